@@ -1,0 +1,238 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import { drawPicture } from './images';
+import { registerRoutes } from './routes';
+import { seedState, ServiceState } from './state';
+
+// A stand-in for the shop's web service: every path the app sends, under "/corvita", answered
+// with the reply envelope from an in-memory shop; the web build and drawn pictures beside it.
+
+export const BASE_PATH = '/corvita';
+
+export type RecordedRequest = {
+  method: string;
+  /** The path after the base path, as sent. */
+  path: string;
+  /** Header names and values in the order they arrived. */
+  headers: [string, string][];
+  body: string;
+};
+
+export type HandlerContext = {
+  method: string;
+  path: string;
+  headers: [string, string][];
+  rawBody: string;
+  /** The body read as JSON, or undefined. */
+  body: unknown;
+  state: ServiceState;
+  header(name: string): string | undefined;
+};
+
+export type HandlerResult = { status: number; body: unknown };
+export type Handler = (ctx: HandlerContext) => HandlerResult;
+export type Routes = { add(method: string, path: string, handler: Handler): void };
+
+export type ScriptedReply = {
+  status?: number;
+  /** An object is sent as JSON; a text is sent as it stands (so it may be no JSON at all). */
+  body?: unknown;
+  /** The charset named in the content type; null names none. Defaults to utf-8. */
+  charset?: string | null;
+  delayMs?: number;
+  /** Drop the connection without a reply. */
+  hangUp?: boolean;
+};
+
+export type SampleService = {
+  /** The origin, such as http://127.0.0.1:41234. */
+  origin: string;
+  /** The service base address the app is given: origin and base path. */
+  baseUrl: string;
+  state: ServiceState;
+  requests: RecordedRequest[];
+  /** The next `times` requests to the path get this reply instead (default: every one). */
+  script(path: string, reply: ScriptedReply, times?: number): void;
+  close(): Promise<void>;
+};
+
+export function envelope(status: number, message: string, data: unknown): unknown {
+  return { pazioResponse: { status, message, data } };
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    req.on('data', (part: Buffer) => parts.push(part));
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function headerPairs(req: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2)
+    pairs.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+  return pairs;
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  charset: string | null = 'utf-8',
+): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const bytes = Buffer.from(
+    text,
+    charset === null || /^(iso-8859-1|latin1)$/i.test(charset) ? 'latin1' : 'utf8',
+  );
+  res.writeHead(status, {
+    'Content-Type': charset === null ? 'application/json' : `application/json; charset=${charset}`,
+    'Content-Length': bytes.length,
+  });
+  res.end(bytes);
+}
+
+async function serveFile(
+  res: ServerResponse,
+  webRoot: string | undefined,
+  urlPath: string,
+): Promise<void> {
+  const picture = /^(?:\/corvita)?\/(images|banners)\/([\w./-]+)\.png$/.exec(urlPath);
+  if (picture) {
+    const banner = picture[1] === 'banners';
+    const bytes = drawPicture(picture[2], banner ? 600 : 240, banner ? 260 : 240);
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': bytes.length });
+    res.end(bytes);
+    return;
+  }
+  if (webRoot === undefined) {
+    res.writeHead(404).end();
+    return;
+  }
+  const relative = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  const candidates = [join(webRoot, relative), join(webRoot, 'index.html')];
+  for (const file of relative === '/' ? [join(webRoot, 'index.html')] : candidates) {
+    if (!file.startsWith(webRoot)) continue;
+    try {
+      const bytes = await readFile(file);
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      });
+      res.end(bytes);
+      return;
+    } catch {
+      // try the next candidate
+    }
+  }
+  res.writeHead(404).end();
+}
+
+export async function startSampleService(
+  options: { port?: number; host?: string; webRoot?: string; appVersion?: string } = {},
+): Promise<SampleService> {
+  const state = seedState(options.appVersion);
+  const requests: RecordedRequest[] = [];
+  const scripts = new Map<string, { reply: ScriptedReply; times: number }[]>();
+  const handlers = new Map<string, Handler>();
+  registerRoutes({ add: (method, path, handler) => handlers.set(`${method} ${path}`, handler) });
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://service');
+      if (!url.pathname.startsWith(`${BASE_PATH}/api/`)) {
+        await serveFile(res, options.webRoot, url.pathname);
+        return;
+      }
+      const path = url.pathname.slice(BASE_PATH.length);
+      const rawBody = await readBody(req);
+      const headers = headerPairs(req);
+      const method = req.method ?? 'GET';
+      requests.push({ method, path, headers, body: rawBody });
+
+      const queue = scripts.get(path);
+      const scripted = queue?.[0];
+      if (scripted) {
+        scripted.times -= 1;
+        if (scripted.times <= 0) queue.shift();
+        const { reply } = scripted;
+        if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+        if (reply.hangUp) {
+          req.socket.destroy();
+          return;
+        }
+        sendJson(
+          res,
+          reply.status ?? 200,
+          reply.body ?? envelope(200, 'Success', {}),
+          reply.charset,
+        );
+        return;
+      }
+
+      const handler = handlers.get(`${method} ${path}`);
+      if (!handler) {
+        sendJson(res, 404, envelope(404, 'Not Found', null));
+        return;
+      }
+      let body: unknown;
+      try {
+        body = rawBody === '' ? undefined : JSON.parse(rawBody);
+      } catch {
+        body = undefined;
+      }
+      const header = (name: string) =>
+        headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+      try {
+        const result = handler({ method, path, headers, rawBody, body, state, header });
+        sendJson(res, result.status, result.body);
+      } catch (error) {
+        sendJson(
+          res,
+          500,
+          envelope(500, `Internal Server Error: ${(error as Error).message}`, null),
+        );
+      }
+    })();
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    baseUrl: origin + BASE_PATH,
+    state,
+    requests,
+    script(path, reply, times = Number.POSITIVE_INFINITY) {
+      const queue = scripts.get(path) ?? [];
+      queue.push({ reply, times });
+      scripts.set(path, queue);
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import type { SampleService } from '../../sample-service/server';
+import { advance, launch, startService, writes } from '../../test/harness';
+import { config } from '../config';
+import { Splash } from '../main';
+import { pressBack, stackLabels } from '../platform/navigator';
+
+let service: SampleService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  service.requests.length = 0;
+  service.state.appVersion = '2.0.3';
+});
+afterEach(() => jest.useRealTimers());
+
+const versionRequests = () =>
+  service.requests.filter((r) => r.path === '/api/login/v1/get-latest-hybrid-app-version/');
+
+describe('first launch', () => {
+  test('an empty store gets the first-run values in order and the onboarding pages', async () => {
+    await launch(<Splash />);
+    expect(screen.getByText(config.sloganLines[0])).toBeTruthy();
+    expect(screen.getByText('&')).toBeTruthy();
+    await advance(2999);
+    expect(stackLabels()).toEqual(['Splash']);
+    await advance(1);
+    expect(writes()).toEqual([
+      ['seen', true],
+      ['shpfirstName', 'Welcome User'],
+      ['shpemail', 'Login/Sign up'],
+      ['shp_selectedPincode', 'Select Pincode'],
+      ['shp_selectedBranchcode', undefined],
+      ['shpGenralSearchValue', ''],
+      ['shp_productdetailRefreshAfterPinChange', ''],
+      ['shpNewNotificationCount', '0'],
+      ['cartDetails', '[]'],
+      ['shp_CartLength', '0'],
+      ['shp_WishlistLength', '0'],
+      ['shpOrderNo', 'null'],
+    ]);
+    expect(stackLabels()).toEqual(['MyHomePage']);
+    expect(versionRequests()).toEqual([]);
+  });
+
+  test('a stored branch is removed on the first run', async () => {
+    await launch(<Splash />, { shp_selectedBranchcode: 'BR01' });
+    await advance(3000);
+    const { prefs } = jest.requireActual('../platform/prefs') as typeof import('../platform/prefs');
+    expect(prefs.has('shp_selectedBranchcode')).toBe(false);
+  });
+
+  test.each<[string, [string, string | boolean][]]>([
+    ['IN', [['seen', true]]],
+    [
+      'OUT',
+      [
+        ['seen', true],
+        ['shpfirstName', 'Welcome User'],
+        ['shpemail', 'Login/Sign up'],
+        ['shpNewNotificationCount', '0'],
+      ],
+    ],
+  ])('sign-in status %s goes straight to the home screen', async (status, expected) => {
+    await launch(<Splash />, { shploginStatus: status });
+    await advance(3000);
+    expect(writes()).toEqual(expected);
+    expect(stackLabels()).toEqual(['DashboardPage']);
+    expect(versionRequests()).toEqual([]);
+  });
+});
+
+describe('later launches check the version', () => {
+  test('the version request and the home screen above the splash screen', async () => {
+    await launch(<Splash />, { seen: 'true' });
+    await advance(3000);
+    expect(versionRequests()).toHaveLength(1);
+    const [request] = versionRequests();
+    expect(request.method).toBe('POST');
+    expect(request.body).toBe('{"companyId":"2"}');
+    expect(request.headers.find(([n]) => n.toLowerCase() === 'authorization')).toBeUndefined();
+    expect(writes()).toEqual([]);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+    expect(screen.queryByText('INFO')).toBeNull();
+  });
+
+  test.each([
+    ['a newer version', '2.0.4'],
+    ['an older version', '1.9.0'],
+    ['the same version with a blank', '2.0.3 '],
+  ])('%s shows the update alert', async (_name, version) => {
+    service.state.appVersion = version;
+    await launch(<Splash />, { seen: 'true' });
+    await advance(3000);
+    expect(stackLabels()).toEqual(['Splash', 'dialog:UpdateAlert']);
+    expect(screen.getByText('INFO')).toBeTruthy();
+    expect(
+      screen.getByText('There is a newer version of app available please update it now.'),
+    ).toBeTruthy();
+  });
+
+  test('a reply without appVersion shows the update alert', async () => {
+    service.script(
+      '/api/login/v1/get-latest-hybrid-app-version/',
+      {
+        body: { pazioResponse: { status: 200, message: 'Success', data: {} } },
+      },
+      1,
+    );
+    await launch(<Splash />, { seen: 'true' });
+    await advance(3000);
+    expect(stackLabels()).toEqual(['Splash', 'dialog:UpdateAlert']);
+  });
+
+  test.each([
+    [
+      'a status other than 200',
+      {
+        status: 503,
+        body: { pazioResponse: { status: 503, message: 'Down', data: { appVersion: '9' } } },
+      },
+    ],
+    ['no connection', { hangUp: true }],
+    ['a reply that is not JSON', { status: 200, body: '<html>Bad Gateway</html>' }],
+    [
+      'a data that is not an object',
+      { status: 200, body: { pazioResponse: { status: 200, message: '', data: [] } } },
+    ],
+    [
+      'an appVersion that is not text',
+      {
+        status: 200,
+        body: { pazioResponse: { status: 200, message: '', data: { appVersion: 203 } } },
+      },
+    ],
+  ])('%s lets the customer in to the home screen', async (_name, reply) => {
+    service.script('/api/login/v1/get-latest-hybrid-app-version/', reply, 1);
+    await launch(<Splash />, { seen: 'true' });
+    await advance(3000);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  });
+});
+
+describe('the update alert', () => {
+  beforeEach(() => {
+    service.state.appVersion = '3.0.0';
+  });
+
+  async function showAlert() {
+    await launch(<Splash />, { seen: 'true' });
+    await advance(3000);
+    expect(stackLabels()).toEqual(['Splash', 'dialog:UpdateAlert']);
+  }
+
+  test.each([
+    ['android', config.androidStoreUrl],
+    ['ios', config.iosStoreUrl],
+  ] as const)('"Update" on %s opens its store page and the alert stays', async (os, address) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await showAlert();
+      fireEvent.press(screen.getByTestId('UpdateAlert:update'));
+      await advance(0);
+      expect(canOpen).toHaveBeenCalledWith(address);
+      expect(open).toHaveBeenCalledWith(address);
+      expect(stackLabels()).toEqual(['Splash', 'dialog:UpdateAlert']);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  test('a store page that cannot be opened changes nothing', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    await showAlert();
+    fireEvent.press(screen.getByTestId('UpdateAlert:update'));
+    await advance(0);
+    expect(open).not.toHaveBeenCalled();
+    expect(stackLabels()).toEqual(['Splash', 'dialog:UpdateAlert']);
+  });
+
+  test('"Later" opens the home screen above the splash screen', async () => {
+    await showAlert();
+    fireEvent.press(screen.getByTestId('UpdateAlert:later'));
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  });
+
+  test('a tap outside does nothing; the back key goes on to the home screen', async () => {
+    await showAlert();
+    fireEvent.press(screen.getByTestId('dialog:outside'));
+    expect(stackLabels()).toEqual(['Splash', 'dialog:UpdateAlert']);
+    act(() => {
+      pressBack();
+    });
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  });
+});
+
+describe('the notification poll', () => {
+  test('runs first 600 seconds after start, for a signed-in customer, after the splash is gone', async () => {
+    await launch(
+      <Splash />,
+      { seen: 'true', shploginStatus: 'IN', shpcustomerCode: 'CUST0301' },
+      'tok-none',
+    );
+    const poll = () => service.requests.filter((r) => r.path.startsWith('/api/notification/'));
+    await advance(599_000);
+    expect(poll()).toHaveLength(0);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+    await advance(1000);
+    expect(poll()).toHaveLength(1);
+    expect(poll()[0].body).toBe('{"customerCode":"CUST0301","newNotification":"NEW"}');
+    await advance(600_000);
+    expect(poll()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,9 @@
+export { appStack, pressBack, stackLabels, startStack } from './navigator';
+export type { DialogOptions, Handle } from './navigator';
+export {
+  NavigatorHost,
+  useBackAction,
+  useDrawerOpen,
+  useEntryShown,
+  useNav,
+} from './NavigatorHost';

@@ -1,0 +1,25 @@
+import { isArray, isText, member, textForm } from './json';
+
+/**
+ * Reads the rows of a reply list into records of text-form members. Members named in `textOnly`
+ * must be JSON texts (or missing): a row that breaks this, or a `data` that is not a list, gives
+ * undefined so that the caller stores nothing.
+ */
+export function readRecords<K extends string>(
+  data: unknown,
+  members: readonly K[],
+  textOnly: readonly K[] = [],
+): Record<K, string>[] | undefined {
+  if (!isArray(data)) return undefined;
+  const records: Record<K, string>[] = [];
+  for (const row of data) {
+    const record = {} as Record<K, string>;
+    for (const name of members) {
+      const value = member(row, name);
+      if (textOnly.includes(name) && value !== undefined && !isText(value)) return undefined;
+      record[name] = textForm(value);
+    }
+    records.push(record);
+  }
+  return records;
+}

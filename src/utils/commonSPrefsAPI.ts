@@ -1,0 +1,38 @@
+import { replyData, send } from '../platform/http';
+import { prefs } from '../platform/prefs';
+import { readRecords } from '../platform/records';
+
+const MY_CART_MODEL = [
+  'imagePath',
+  'categoryImgPath',
+  'name',
+  'quantity',
+  'pid',
+  'price',
+  'cartPrice',
+  'savingsAmount',
+  'gstAmount',
+] as const;
+
+/** Stores the number of lines in the signed-in customer's cart in `shp_CartLength`. */
+export async function CommonSPrefMyCartCount(): Promise<void> {
+  try {
+    const reply = await send({
+      method: 'POST',
+      path: '/api/product/oms/v1/secure/cart/viewcartitems/',
+      auth: { kind: 'bearer' },
+      body: [
+        ['customerId', prefs.getString('shpcustomerId')],
+        ['branchCode', prefs.getString('shp_selectedBranchcode')],
+      ],
+    });
+    const rows = readRecords(replyData(reply), MY_CART_MODEL, [
+      'imagePath',
+      'categoryImgPath',
+      'name',
+    ]);
+    if (rows) prefs.setString('shp_CartLength', String(rows.length));
+  } catch {
+    // The count keeps its value.
+  }
+}

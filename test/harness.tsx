@@ -1,0 +1,60 @@
+import { act, render, RenderResult } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactElement } from 'react';
+
+import { startSampleService, SampleService } from '../sample-service/server';
+import { config } from '../src/config';
+import { MyApp, resetSplashForTests } from '../src/main';
+import { startStack } from '../src/platform/navigator';
+import { prefsWrites, resetPrefs } from '../src/platform/prefs';
+
+// Screen tests run the app against the sample service on a loopback port.
+
+export async function startService(options: { appVersion?: string } = {}): Promise<SampleService> {
+  const service = await startSampleService(options);
+  config.serviceBaseUrl = service.baseUrl;
+  return service;
+}
+
+/** Starts a fresh process: the stored preferences and token, and the given first screen. */
+export async function launch(
+  screen: ReactElement,
+  stored: Record<string, string> = {},
+  token?: string,
+): Promise<RenderResult> {
+  await resetPrefs(stored);
+  const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+  store.clear();
+  if (token !== undefined) store.set('shpsecurityToken', token);
+  resetSplashForTests();
+  startStack(screen);
+  return render(<MyApp />);
+}
+
+export function storedToken(): string | undefined {
+  return (SecureStore as unknown as { __store: Map<string, string> }).__store.get(
+    'shpsecurityToken',
+  );
+}
+
+/** The preference writes so far, as [key, value] pairs (a removed key has undefined). */
+export function writes(): [string, string | boolean | undefined][] {
+  return prefsWrites().map((w) => [w.key, w.value]);
+}
+
+/** Lets pending replies and the work they start run, with Jest's fake clock or without. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Advances Jest's fake clock inside act, then lets the replies it started arrive. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}

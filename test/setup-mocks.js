@@ -1,0 +1,37 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () => {
+  // The package's own mock reads "" back as null; the device keeps empty texts.
+  const store = new Map();
+  const api = {
+    getItem: async (key) => (store.has(key) ? store.get(key) : null),
+    setItem: async (key, value) => {
+      store.set(key, String(value));
+    },
+    removeItem: async (key) => {
+      store.delete(key);
+    },
+    getAllKeys: async () => [...store.keys()],
+    multiGet: async (keys) => keys.map((key) => [key, store.has(key) ? store.get(key) : null]),
+    multiSet: async (pairs) => {
+      for (const [key, value] of pairs) store.set(key, String(value));
+    },
+    clear: async () => {
+      store.clear();
+    },
+  };
+  return { __esModule: true, default: api, ...api };
+});
+jest.mock('expo-secure-store', () => {
+  // An in-memory store: the preset's mock answers undefined for everything and would hide faults.
+  const store = new Map();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key) => (store.has(key) ? store.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      store.delete(key);
+    }),
+  };
+});
