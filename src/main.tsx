@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from './components/ColorLoader';
+import { NamedScreen } from './components/NamedScreen';
 import { config } from './config';
 import { DashboardPage } from './home/dashboard_page';
 import { after, every } from './platform/clock';
@@ -124,11 +125,7 @@ function _sharedPreferences(nav: Handle): void {
 
 /** The onboarding screen of a first launch. */
 export function MyHomePage() {
-  return (
-    <View style={styles.placeholder}>
-      <Text>MyHomePage</Text>
-    </View>
-  );
+  return <NamedScreen name="MyHomePage" />;
 }
 
 /**
@@ -215,5 +212,4 @@ const styles = StyleSheet.create({
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 30 },
   slogan: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,14 @@
 import type { Routes } from '../server';
+import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
+import { homeRoutes } from './home';
+import { productsRoutes } from './products';
 
 export function registerRoutes(routes: Routes): void {
   appRoutes(routes);
+  homeRoutes(routes);
+  catalogueRoutes(routes);
+  productsRoutes(routes);
+  accountRoutes(routes);
 }

@@ -1,13 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NamedScreen } from '../components/NamedScreen';
 
 export function DashboardPage() {
-  return (
-    <View style={styles.screen}>
-      <Text>DashboardPage</Text>
-    </View>
-  );
+  return <NamedScreen name="DashboardPage" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,5 @@
+import type { Routes } from '../server';
+
+export function catalogueRoutes(routes: Routes): void {
+  void routes;
+}

@@ -1,0 +1,5 @@
+import type { Routes } from '../server';
+
+export function homeRoutes(routes: Routes): void {
+  void routes;
+}

@@ -1,0 +1,5 @@
+import { NamedScreen } from '../components/NamedScreen';
+
+export function OrderAddressListPage() {
+  return <NamedScreen name="OrderAddressListPage" />;
+}

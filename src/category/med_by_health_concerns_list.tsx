@@ -1,0 +1,5 @@
+import { NamedScreen } from '../components/NamedScreen';
+
+export function MedicinesByHealthConcernsListPage() {
+  return <NamedScreen name="MedicinesByHealthConcernsListPage" />;
+}

@@ -1,0 +1,5 @@
+import { NamedScreen } from '../components/NamedScreen';
+
+export function ContactUsPage() {
+  return <NamedScreen name="ContactUsPage" />;
+}

@@ -1,0 +1,5 @@
+import { NamedScreen } from '../components/NamedScreen';
+
+export function SignupPage() {
+  return <NamedScreen name="SignupPage" />;
+}

@@ -1,0 +1,5 @@
+import { NamedScreen } from '../components/NamedScreen';
+
+export function PincodeList() {
+  return <NamedScreen name="PincodeList" />;
+}
