@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 /** A screen that shows only its name, for screens of the shop that are still to come. */
 export function NamedScreen({ name }: { name: string }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={name}>
       <Text>{name}</Text>
     </View>
   );

@@ -1,0 +1,132 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { openPhone, startWebApp } from '../e2e/harness';
+import { member, parseJson, textForm } from '../src/platform/json';
+
+// A benchmark, not a test: prints one table of figures for the web build and the reply reader.
+
+const ROOT = resolve(__dirname, '..');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function bundleSize(): string {
+  const dir = resolve(ROOT, 'dist/_expo/static/js/web');
+  const total = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(resolve(dir, name))).length, 0);
+  return `${(total / 1024).toFixed(0)} KiB`;
+}
+
+const ROW_MEMBERS = [
+  'imagePathTop',
+  'categoryImgPath',
+  'noImagePath',
+  'productName',
+  'productId',
+  'productCode',
+  'manfName',
+  'totalAmount',
+  'cartPrice',
+  'savingAmount',
+  'wlFlag',
+  'gstPerc',
+  'manfCode',
+];
+
+function productListReply(rows: number): string {
+  const data = Array.from({ length: rows }, (_, i) => ({
+    imagePathTop: `/images/products/p${i}_1.png`,
+    categoryImgPath: `/images/categories/c${i % 16}.png`,
+    noImagePath: '/images/products/none.png',
+    productName: `Product number ${i}`,
+    productId: 1000 + i,
+    productCode: `PRD${1000 + i}`,
+    manfName: 'Medora Labs',
+    totalAmount: 120 + i / 4,
+    cartPrice: 99.5,
+    savingAmount: 20.5,
+    wlFlag: i % 3 === 0 ? 'Y' : 'N',
+    gstPerc: 12,
+    manfCode: 'MDL',
+  }));
+  return JSON.stringify({ pazioResponse: { status: 200, message: 'Success', data } });
+}
+
+function readerRatio(): string {
+  const text = productListReply(2000);
+  const time = (run: () => void) => {
+    const samples: number[] = [];
+    for (let i = 0; i < 15; i += 1) {
+      const start = process.hrtime.bigint();
+      run();
+      samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    return median(samples);
+  };
+  const lossless = time(() => {
+    const rows = member(member(parseJson(text), 'pazioResponse'), 'data') as unknown[];
+    for (const row of rows) for (const name of ROW_MEMBERS) textForm(member(row, name));
+  });
+  const plain = time(() => {
+    JSON.parse(text);
+  });
+  return `${lossless.toFixed(1)} ms vs ${plain.toFixed(1)} ms (${(lossless / plain).toFixed(1)}×)`;
+}
+
+async function firstRender(): Promise<string> {
+  const service = await startWebApp();
+  const samples: number[] = [];
+  try {
+    for (let i = 0; i < 5; i += 1) {
+      const phone = await openPhone(service);
+      // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
+      const at = (await phone.page.evaluate(`(async () => {
+        while (!document.querySelector('[data-testid="Splash"]')) {
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        return performance.now();
+      })()`)) as number;
+      samples.push(at);
+      await phone.browser.close();
+    }
+  } finally {
+    await service.close();
+  }
+  return `${median(samples).toFixed(0)} ms`;
+}
+
+function heapWithScreens(): string {
+  const out = execFileSync(
+    'node',
+    ['--expose-gc', 'node_modules/.bin/jest', '--config', 'bench/jest.config.js', '--silent'],
+    { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const figures = JSON.parse(readFileSync(resolve(ROOT, 'bench/out/heap.json'), 'utf8')) as {
+    before: number;
+    after: number;
+  };
+  void out;
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  return `${mib(figures.after)} (${mib(figures.after - figures.before)} for the 50 screens)`;
+}
+
+async function main(): Promise<void> {
+  const rows: [string, string][] = [
+    ['web bundle, gzipped', bundleSize()],
+    ['2,000-row product list: lossless read + text form vs JSON.parse', readerRatio()],
+    ['page load to the splash view, Chromium (median of 5)', await firstRender()],
+    ['JS heap with 50 screens open', heapWithScreens()],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`| ${'figure'.padEnd(width)} | value |`);
+  console.log(`| ${'-'.repeat(width)} | ----- |`);
+  for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`);
+}
+
+void main();
