@@ -125,25 +125,22 @@ async function serveFile(
     return;
   }
   if (webRoot === undefined) {
-    res.writeHead(404).end();
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
     return;
   }
-  const relative = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  const candidates = [join(webRoot, relative), join(webRoot, 'index.html')];
-  for (const file of relative === '/' ? [join(webRoot, 'index.html')] : candidates) {
-    if (!file.startsWith(webRoot)) continue;
-    try {
-      const bytes = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-      res.end(bytes);
-      return;
-    } catch {
-      // try the next candidate
-    }
+  // The app is one page at "/"; everything else is a file of the export, or nothing.
+  try {
+    const relative = urlPath === '/' ? '/index.html' : normalize(decodeURIComponent(urlPath));
+    const file = join(webRoot, relative);
+    if (!file.startsWith(webRoot + '/')) throw new Error('outside the export');
+    const bytes = await readFile(file);
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    res.end(bytes);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
   }
-  res.writeHead(404).end();
 }
 
 export async function startSampleService(
