@@ -168,9 +168,620 @@ def info_icon(size):
     ])
 
 
+# Icons of the sign-in, registration and help screens (drawn on a 48-unit grid).
+
+def line(x0, y0, x1, y1, width):
+    dx, dy = x1 - x0, y1 - y0
+    length = math.hypot(dx, dy)
+    nx, ny = -dy / length * width / 2, dx / length * width / 2
+    return polygon([(x0 + nx, y0 + ny), (x1 + nx, y1 + ny), (x1 - nx, y1 - ny), (x0 - nx, y0 - ny)])
+
+
+def both(*tests):
+    return lambda x, y: all(t(x, y) for t in tests)
+
+
+def arc(cx, cy, r_outer, r_inner, start_deg, end_deg):
+    def inside(x, y):
+        angle = math.degrees(math.atan2(y - cy, x - cx)) % 360
+        return start_deg <= angle <= end_deg and ring(cx, cy, r_outer, r_inner)(x, y)
+    return inside
+
+
+def scaled(size, shapes_at):
+    s = size / 48
+    return paint(size, size, shapes_at(lambda v: v * s))
+
+
+def account_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), colour),
+        (circle(u(24), u(18), u(7.5)), '#FFFFFF'),
+        (both(circle(u(24), u(45), u(15)), circle(u(24), u(24), u(22))), '#FFFFFF'),
+    ])
+
+
+def email_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (round_rect(u(4), u(10), u(44), u(38), u(3)), colour),
+        (polygon([(u(7), u(13)), (u(24), u(25)), (u(41), u(13)), (u(41), u(17)), (u(24), u(29)), (u(7), u(17))]), '#FFFFFF'),
+    ])
+
+
+def phone_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (round_rect(u(14), u(3), u(34), u(45), u(4)), colour),
+        (rect(u(17), u(8), u(31), u(37)), '#FFFFFF'),
+        (circle(u(24), u(41), u(1.8)), '#FFFFFF'),
+    ])
+
+
+def lock_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (both(ring(u(24), u(18), u(11), u(7.5)), lambda x, y: y <= u(23)), colour),
+        (round_rect(u(8), u(21), u(40), u(44), u(3)), colour),
+        (circle(u(24), u(31), u(3)), '#FFFFFF'),
+        (rect(u(22.8), u(31), u(25.2), u(38)), '#FFFFFF'),
+    ])
+
+
+def eye_icon(size, struck, colour='#560027'):
+    shapes = lambda u: [
+        (both(circle(u(24), u(44), u(28)), circle(u(24), u(4), u(28))), colour),
+        (circle(u(24), u(24), u(7.5)), '#FFFFFF'),
+        (circle(u(24), u(24), u(4)), colour),
+    ] + ([
+        (line(u(8), u(6), u(40), u(42), u(7)), '#FFFFFF'),
+        (line(u(8), u(6), u(40), u(42), u(3.5)), colour),
+    ] if struck else [])
+    return scaled(size, shapes)
+
+
+def back_arrow_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(10), u(24), u(40), u(24), u(4)), colour),
+        (line(u(9), u(25.4), u(23), u(11), u(4)), colour),
+        (line(u(9), u(22.6), u(23), u(37), u(4)), colour),
+    ])
+
+
+def call_frames(size):
+    """A green call button whose sound waves grow one by one."""
+    frames = []
+    for waves in range(4):
+        frames.append(scaled(size, lambda u, waves=waves: [
+            (circle(u(24), u(24), u(23)), '#43A047'),
+            (arc(u(27), u(21), u(14), u(9), 90, 180), '#FFFFFF'),
+            (round_rect(u(10), u(13), u(19), u(25), u(3)), '#FFFFFF'),
+            (round_rect(u(23), u(30), u(35), u(39), u(3)), '#FFFFFF'),
+        ] + [
+            (arc(u(29), u(19), u(5 + 5 * k), u(3 + 5 * k), 270, 360), '#FFFFFF')
+            for k in range(waves)
+        ]))
+    return frames
+
+
+def write_gif_animation(path, frames, delay_cs=30):
+    """An endlessly looping GIF: one shared palette, index 0 transparent, 9-bit LZW as above."""
+    height, width = len(frames[0]), len(frames[0][0])
+    palette = [(0, 0, 0)]
+    index = {}
+    images = []
+    for pixels in frames:
+        indices = []
+        for row in pixels:
+            for r, g, b, a in row:
+                if a < 128:
+                    indices.append(0)
+                    continue
+                key = (r >> 3 << 3, g >> 3 << 3, b >> 3 << 3)
+                if key not in index:
+                    index[key] = len(palette) if len(palette) < 256 else 1
+                    if len(palette) < 256:
+                        palette.append(key)
+                indices.append(index[key])
+        images.append(indices)
+    palette += [(0, 0, 0)] * (256 - len(palette))
+    out = bytearray(b'GIF89a')
+    out += struct.pack('<HHBBB', width, height, 0xF7, 0, 0)
+    out += bytes(c for rgb in palette for c in rgb)
+    out += b'\x21\xFF\x0BNETSCAPE2.0\x03\x01\x00\x00\x00'
+    for indices in images:
+        codes = []
+        for start in range(0, len(indices), 250):
+            codes.append(256)
+            codes.extend(indices[start:start + 250])
+        codes.append(257)
+        bits = nbits = 0
+        stream = bytearray()
+        for code in codes:
+            bits |= code << nbits
+            nbits += 9
+            while nbits >= 8:
+                stream.append(bits & 0xFF)
+                bits >>= 8
+                nbits -= 8
+        if nbits:
+            stream.append(bits & 0xFF)
+        out += b'\x21\xF9\x04\x09' + struct.pack('<H', delay_cs) + b'\x00\x00'
+        out += b'\x2C' + struct.pack('<HHHHB', 0, 0, width, height, 0) + b'\x08'
+        for i in range(0, len(stream), 255):
+            block = stream[i:i + 255]
+            out += bytes([len(block)]) + block
+        out += b'\x00'
+    out += b'\x3B'
+    with open(path, 'wb') as f:
+        f.write(out)
+
+
+# Icons of the home screen's bar, search band and drawer (48-unit grid).
+
+def home_menu_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (round_rect(u(6), u(11), u(42), u(15), u(1.5)), colour),
+        (round_rect(u(6), u(22), u(42), u(26), u(1.5)), colour),
+        (round_rect(u(6), u(33), u(42), u(37), u(1.5)), colour),
+    ])
+
+
+def home_pin_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(18), u(13)), colour),
+        (polygon([(u(12.5), u(24)), (u(35.5), u(24)), (u(24), u(45))]), colour),
+        (circle(u(24), u(18), u(5)), '#FFFFFF00'),
+    ])
+
+
+def home_caret_down_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (polygon([(u(12), u(18)), (u(36), u(18)), (u(24), u(31))]), colour),
+    ])
+
+
+def home_bell_shapes(u, colour):
+    return [
+        (circle(u(24), u(20), u(12)), colour),
+        (polygon([(u(12), u(20)), (u(36), u(20)), (u(39), u(35)), (u(9), u(35))]), colour),
+        (round_rect(u(6), u(33), u(42), u(37), u(1.5)), colour),
+        (circle(u(24), u(41), u(4)), colour),
+        (circle(u(24), u(7), u(2.5)), colour),
+    ]
+
+
+def home_bell_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: home_bell_shapes(u, colour))
+
+
+def home_cart_shapes(u, colour, wheels=None):
+    return [
+        (line(u(3), u(8), u(10), u(8), u(3.5)), colour),
+        (line(u(9), u(7), u(15), u(31), u(3.5)), colour),
+        (polygon([(u(12), u(12)), (u(44), u(12)), (u(39), u(28)), (u(15), u(28))]), colour),
+        (line(u(15), u(32), u(40), u(32), u(3.5)), colour),
+        (circle(u(17), u(40), u(3.8)), wheels or colour),
+        (circle(u(37), u(40), u(3.8)), wheels or colour),
+    ]
+
+
+def home_cart_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: home_cart_shapes(u, colour))
+
+
+def home_search_icon(size, colour='#9E9E9E'):
+    return scaled(size, lambda u: [
+        (ring(u(20), u(20), u(13), u(9)), colour),
+        (line(u(29), u(29), u(42), u(42), u(5)), colour),
+    ])
+
+
+def order_list_image(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(8), u(6), u(40), u(45), u(3)), '#5C6BC0'),
+        (round_rect(u(11), u(10), u(37), u(42), u(2)), '#FFFFFF'),
+        (round_rect(u(17), u(3), u(31), u(10), u(2)), '#3949AB'),
+        (circle(u(16), u(19), u(2)), '#43A047'),
+        (rect(u(20), u(18), u(33), u(20)), '#9FA8DA'),
+        (circle(u(16), u(27), u(2)), '#43A047'),
+        (rect(u(20), u(26), u(33), u(28)), '#9FA8DA'),
+        (circle(u(16), u(35), u(2)), '#43A047'),
+        (rect(u(20), u(34), u(33), u(36)), '#9FA8DA'),
+    ])
+
+
+def cart_image(size):
+    return scaled(size, lambda u: home_cart_shapes(u, '#FB8C00', '#5D4037'))
+
+
+def refill_image(size):
+    return scaled(size, lambda u: [
+        (arc(u(24), u(24), u(20), u(16), 200, 360), '#26A69A'),
+        (polygon([(u(38), u(24)), (u(48), u(24)), (u(43), u(31))]), '#26A69A'),
+        (arc(u(24), u(24), u(20), u(16), 20, 180), '#26A69A'),
+        (polygon([(u(0), u(24)), (u(10), u(24)), (u(5), u(17))]), '#26A69A'),
+        (round_rect(u(17), u(15), u(31), u(33), u(3)), '#EF5350'),
+        (rect(u(17), u(22), u(31), u(26)), '#FFFFFF'),
+    ])
+
+
+def category_image(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(5), u(5), u(22), u(22), u(3)), '#EF5350'),
+        (round_rect(u(26), u(5), u(43), u(22), u(3)), '#42A5F5'),
+        (round_rect(u(5), u(26), u(22), u(43), u(3)), '#66BB6A'),
+        (circle(u(34.5), u(34.5), u(8.5)), '#FFCA28'),
+    ])
+
+
+def user_profile_image(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#7E57C2'),
+        (circle(u(24), u(18), u(8)), '#FFFFFF'),
+        (both(circle(u(24), u(46), u(16)), circle(u(24), u(24), u(22))), '#FFFFFF'),
+    ])
+
+
+def heart_image(size, colour='#E91E63'):
+    return scaled(size, lambda u: [
+        (circle(u(15), u(17), u(10)), colour),
+        (circle(u(33), u(17), u(10)), colour),
+        (polygon([(u(5.6), u(20.5)), (u(42.4), u(20.5)), (u(24), u(42))]), colour),
+    ])
+
+
+def notification_image(size):
+    return scaled(size, lambda u: home_bell_shapes(u, '#FFB300') + [(circle(u(37), u(10), u(6)), '#E53935')])
+
+
+def help_image(size):
+    return scaled(size, lambda u: [
+        (arc(u(24), u(24), u(18), u(14), 180, 360), '#00897B'),
+        (round_rect(u(5), u(22), u(13), u(36), u(3)), '#00897B'),
+        (round_rect(u(35), u(22), u(43), u(36), u(3)), '#00897B'),
+        (arc(u(24), u(30), u(15), u(12.5), 20, 90), '#00897B'),
+        (circle(u(25), u(44), u(3)), '#00897B'),
+    ])
+
+
+def terms_image(size):
+    return scaled(size, lambda u: [
+        (polygon([(u(9), u(4)), (u(30), u(4)), (u(39), u(13)), (u(39), u(44)), (u(9), u(44))]), '#78909C'),
+        (polygon([(u(30), u(4)), (u(39), u(13)), (u(30), u(13))]), '#CFD8DC'),
+        (rect(u(14), u(18), u(34), u(20.5)), '#FFFFFF'),
+        (rect(u(14), u(25), u(34), u(27.5)), '#FFFFFF'),
+        (rect(u(14), u(32), u(27), u(34.5)), '#FFFFFF'),
+    ])
+
+
+def about_image(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(21)), '#1E88E5'),
+        (round_rect(u(21), u(20), u(27), u(37), u(2)), '#FFFFFF'),
+        (circle(u(24), u(13), u(3.5)), '#FFFFFF'),
+    ])
+
+
+def logout_image(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(6), u(5), u(28), u(43), u(2)), '#8D6E63'),
+        (round_rect(u(10), u(9), u(24), u(39), u(1)), '#D7CCC8'),
+        (line(u(20), u(24), u(40), u(24), u(4)), '#E53935'),
+        (polygon([(u(36), u(15)), (u(46), u(24)), (u(36), u(33))]), '#E53935'),
+    ])
+
+
+# Catalogue pictures and icons (icons drawn dark on a 48-unit grid, tinted where they are shown).
+
+CATALOGUE_CLEAR = '#FFFFFF00'
+
+
+def catalogue_cancel_icon(size, colour='#212121'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(21)), colour),
+        (line(u(16), u(16), u(32), u(32), u(4.5)), CATALOGUE_CLEAR),
+        (line(u(32), u(16), u(16), u(32), u(4.5)), CATALOGUE_CLEAR),
+    ])
+
+
+def catalogue_search_icon(size, colour='#212121'):
+    return scaled(size, lambda u: [
+        (ring(u(20), u(20), u(14), u(9.5)), colour),
+        (line(u(29), u(29), u(43), u(43), u(6)), colour),
+    ])
+
+
+def catalogue_cart_icon(size, plus, colour='#212121'):
+    return scaled(size, lambda u: [
+        (line(u(3), u(7), u(10), u(7), u(3.5)), colour),
+        (line(u(9), u(6), u(15), u(31), u(3.5)), colour),
+        (polygon([(u(12), u(11)), (u(45), u(11)), (u(40), u(29)), (u(15), u(29))]), colour),
+        (line(u(15), u(34), u(40), u(34), u(3)), colour),
+        (circle(u(18), u(41), u(3.5)), colour),
+        (circle(u(37), u(41), u(3.5)), colour),
+    ] + ([
+        (line(u(29), u(14), u(29), u(26), u(3)), CATALOGUE_CLEAR),
+        (line(u(23), u(20), u(35), u(20), u(3)), CATALOGUE_CLEAR),
+    ] if plus else []))
+
+
+def catalogue_heart_icon(size, filled, colour='#212121'):
+    def shapes(u):
+        out = [
+            (circle(u(15), u(17), u(10.5)), colour),
+            (circle(u(33), u(17), u(10.5)), colour),
+            (polygon([(u(5.2), u(20.5)), (u(42.8), u(20.5)), (u(24), u(42))]), colour),
+        ]
+        if not filled:
+            out += [
+                (circle(u(15), u(17.5), u(6.5)), CATALOGUE_CLEAR),
+                (circle(u(33), u(17.5), u(6.5)), CATALOGUE_CLEAR),
+                (polygon([(u(9.5), u(21)), (u(38.5), u(21)), (u(24), u(36))]), CATALOGUE_CLEAR),
+            ]
+        return out
+    return scaled(size, shapes)
+
+
+def catalogue_location_pin_icon(size, colour='#212121'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(18), u(13)), colour),
+        (polygon([(u(12.5), u(24)), (u(35.5), u(24)), (u(24), u(45))]), colour),
+        (circle(u(24), u(18), u(5)), CATALOGUE_CLEAR),
+    ])
+
+
+def catalogue_snowflake_icon(size, colour='#212121'):
+    def shapes(u):
+        out = []
+        for k in range(6):
+            a = math.radians(60 * k)
+            ex, ey = 24 + 19 * math.cos(a), 24 + 19 * math.sin(a)
+            out.append((line(u(24), u(24), u(ex), u(ey), u(3)), colour))
+            mx, my = 24 + 12 * math.cos(a), 24 + 12 * math.sin(a)
+            for side in (-1, 1):
+                b = a + side * math.radians(45)
+                out.append((line(u(mx), u(my), u(mx + 6 * math.cos(b)), u(my + 6 * math.sin(b)), u(2.5)), colour))
+        return out
+    return scaled(size, shapes)
+
+
+def catalogue_sort_icon(size, colour='#880E4F'):
+    return scaled(size, lambda u: [
+        (line(u(15), u(8), u(15), u(40), u(4)), colour),
+        (polygon([(u(6), u(16)), (u(15), u(5)), (u(24), u(16))]), colour),
+        (line(u(33), u(8), u(33), u(40), u(4)), colour),
+        (polygon([(u(24), u(32)), (u(33), u(43)), (u(42), u(32))]), colour),
+    ])
+
+
+def catalogue_filter_icon(size, colour='#880E4F'):
+    return scaled(size, lambda u: [
+        (polygon([(u(5), u(7)), (u(43), u(7)), (u(28), u(25)), (u(28), u(42)), (u(20), u(37)), (u(20), u(25))]), colour),
+    ])
+
+
+def catalogue_sort_name_icon(size, colour='#424242'):
+    return scaled(size, lambda u: [
+        (line(u(4), u(40), u(13), u(8), u(3.5)), colour),
+        (line(u(13), u(8), u(22), u(40), u(3.5)), colour),
+        (line(u(8), u(28), u(18), u(28), u(3)), colour),
+        (line(u(27), u(9), u(43), u(9), u(3.5)), colour),
+        (line(u(43), u(9), u(27), u(39), u(3.5)), colour),
+        (line(u(27), u(39), u(43), u(39), u(3.5)), colour),
+    ])
+
+
+def catalogue_price_sort_icon(size, ascending, colour='#424242'):
+    heights = [10, 20, 30] if ascending else [30, 20, 10]
+    def shapes(u):
+        out = [(rect(u(4 + 9 * i), u(42 - h), u(10 + 9 * i), u(42)), colour) for i, h in enumerate(heights)]
+        out.append((line(u(38), u(8), u(38), u(40), u(3.5)), colour))
+        if ascending:
+            out.append((polygon([(u(31), u(16)), (u(38), u(5)), (u(45), u(16))]), colour))
+        else:
+            out.append((polygon([(u(31), u(32)), (u(38), u(43)), (u(45), u(32))]), colour))
+        return out
+    return scaled(size, shapes)
+
+
+def catalogue_cart_bell_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(6), u(2.5)), '#880E4F'),
+        (circle(u(24), u(19), u(12)), '#880E4F'),
+        (rect(u(12), u(19), u(36), u(31)), '#880E4F'),
+        (polygon([(u(7), u(37)), (u(41), u(37)), (u(36), u(30)), (u(12), u(30))]), '#880E4F'),
+        (circle(u(24), u(41), u(4)), '#F9A825'),
+        (line(u(24), u(14), u(24), u(26), u(3)), '#FFFFFF'),
+        (circle(u(24), u(31), u(1.8)), '#FFFFFF'),
+    ])
+
+
+def catalogue_empty_search_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(20), u(20), u(13)), '#ECEFF1'),
+        (ring(u(20), u(20), u(15), u(11)), '#90A4AE'),
+        (line(u(31), u(31), u(44), u(44), u(6)), '#90A4AE'),
+        (line(u(15), u(15), u(25), u(25), u(3)), '#E53935'),
+        (line(u(25), u(15), u(15), u(25), u(3)), '#E53935'),
+    ])
+
+# The onboarding pages: three pictures on the pages' colours and the white bubble icons, which
+# the app tints with each page's colour (drawn on a 48-unit grid).
+
+def onboarding_pharmacy_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#D6E4FF'),
+        (round_rect(u(14), u(7), u(26), u(13), u(1.5)), '#37474F'),
+        (round_rect(u(12), u(12), u(28), u(39), u(3)), '#FFB74D'),
+        (rect(u(12), u(18), u(28), u(32)), '#FFFFFF'),
+        (rect(u(18.5), u(20.5), u(21.5), u(29.5)), '#E53935'),
+        (rect(u(15.5), u(23.5), u(24.5), u(26.5)), '#E53935'),
+        (line(u(29), u(37), u(34), u(32), u(7)), '#E53935'),
+        (circle(u(29), u(37), u(3.5)), '#E53935'),
+        (line(u(34), u(32), u(39), u(27), u(7)), '#FFFFFF'),
+        (circle(u(39), u(27), u(3.5)), '#FFFFFF'),
+        (line(u(31.5), u(29.5), u(36.5), u(34.5), u(0.8)), '#B0BEC5'),
+    ])
+
+
+def onboarding_globe_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(22), u(22), u(19)), '#29B6F6'),
+        (polygon([(u(9), u(12)), (u(19), u(8)), (u(23), u(14)), (u(18), u(22)),
+                  (u(20), u(30)), (u(14), u(34)), (u(11), u(24)), (u(6), u(19))]), '#66BB6A'),
+        (polygon([(u(27), u(7)), (u(36), u(11)), (u(39), u(21)), (u(32), u(24)),
+                  (u(28), u(18))]), '#66BB6A'),
+        (both(ring(u(22), u(22), u(19), u(18)), circle(u(22), u(22), u(19))), '#0288D1'),
+        (both(circle(u(22), u(22), u(19)), rect(u(3), u(21.6), u(41), u(22.4))), '#E1F5FE'),
+        (circle(u(34), u(34), u(8)), '#FFFFFF'),
+        (circle(u(34), u(34), u(5.5)), '#B3E5FC'),
+        (line(u(39.5), u(39.5), u(45), u(45), u(3.5)), '#5D4037'),
+    ])
+
+
+def onboarding_mountain_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(35), u(12), u(6)), '#FFEB3B'),
+        (polygon([(u(18), u(40)), (u(32), u(18)), (u(46), u(40))]), '#C5E1A5'),
+        (polygon([(u(28.2), u(24)), (u(32), u(18)), (u(35.8), u(24)), (u(32), u(22))]), '#FFFFFF'),
+        (polygon([(u(2), u(40)), (u(17), u(10)), (u(32), u(40))]), '#33691E'),
+        (polygon([(u(12.5), u(19)), (u(17), u(10)), (u(21.5), u(19)), (u(17), u(16))]), '#FFFFFF'),
+        (round_rect(u(2), u(39), u(46), u(43), u(2)), '#DCEDC8'),
+    ])
+
+
+def onboarding_plane_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (round_rect(u(21.5), u(3), u(26.5), u(42), u(2.5)), colour),
+        (polygon([(u(24), u(15)), (u(45), u(28)), (u(45), u(32)), (u(24), u(25)),
+                  (u(3), u(32)), (u(3), u(28))]), colour),
+        (polygon([(u(24), u(34)), (u(33), u(42)), (u(33), u(45)), (u(24), u(41)),
+                  (u(15), u(45)), (u(15), u(42))]), colour),
+    ])
+
+
+def onboarding_calendar_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (round_rect(u(5), u(9), u(43), u(43), u(4)), colour),
+        (rect(u(9), u(19), u(39), u(39)), '#FFFFFF00'),
+    ] + [
+        (rect(u(x), u(y), u(x + 5), u(y + 5)), colour) for x in (11, 21.5, 32) for y in (21, 30.5)
+    ] + [
+        (round_rect(u(12), u(4), u(17), u(14), u(2.5)), colour),
+        (round_rect(u(31), u(4), u(36), u(14), u(2.5)), colour),
+    ])
+
+
+def onboarding_house_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(4)), (u(46), u(24)), (u(40), u(24)), (u(40), u(44)),
+                  (u(8), u(44)), (u(8), u(24)), (u(2), u(24))]), colour),
+        (rect(u(20), u(30), u(28), u(44)), '#FFFFFF00'),
+    ])
+
+
+# Product details and wishlist icons (48-unit grid).
+
+def home_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(6)), (u(44), u(24)), (u(38), u(24)), (u(24), u(12)), (u(10), u(24)), (u(4), u(24))]), colour),
+        (polygon([(u(10), u(22)), (u(24), u(10)), (u(38), u(22)), (u(38), u(42)), (u(10), u(42))]), colour),
+        (rect(u(20), u(29), u(28), u(42)), '#00000000'),
+    ])
+
+
+def delete_icon(size, colour='#D32F2F'):
+    return scaled(size, lambda u: [
+        (round_rect(u(8), u(9), u(40), u(14), u(1.5)), colour),
+        (round_rect(u(19), u(5), u(29), u(10), u(1.5)), colour),
+        (polygon([(u(11), u(16)), (u(37), u(16)), (u(35), u(44)), (u(13), u(44))]), colour),
+        (rect(u(17), u(20), u(19.5), u(40)), '#FFFFFF'),
+        (rect(u(22.8), u(20), u(25.2), u(40)), '#FFFFFF'),
+        (rect(u(28.5), u(20), u(31), u(40)), '#FFFFFF'),
+    ])
+
+
+def cash_icon(size, colour='#9E9E9E'):
+    return scaled(size, lambda u: [
+        (round_rect(u(3), u(12), u(45), u(36), u(3)), colour),
+        (circle(u(24), u(24), u(7)), '#FFFFFF'),
+        (circle(u(24), u(24), u(4)), colour),
+        (circle(u(10), u(24), u(2)), '#FFFFFF'),
+        (circle(u(38), u(24), u(2)), '#FFFFFF'),
+    ])
+
+
+def card_icon(size, colour='#9E9E9E'):
+    return scaled(size, lambda u: [
+        (round_rect(u(3), u(10), u(45), u(38), u(4)), colour),
+        (rect(u(3), u(16), u(45), u(21)), '#FFFFFF'),
+        (round_rect(u(8), u(28), u(22), u(32), u(1)), '#FFFFFF'),
+    ])
+
+
+def wishlist_empty_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#FCE4EC'),
+        (round_rect(u(10), u(16), u(38), u(40), u(3)), '#F8BBD0'),
+        (polygon([(u(10), u(16)), (u(16), u(9)), (u(32), u(9)), (u(38), u(16))]), '#F48FB1'),
+        (circle(u(19.5), u(24), u(4.5)), '#880E4F'),
+        (circle(u(28.5), u(24), u(4.5)), '#880E4F'),
+        (polygon([(u(15.3), u(25.8)), (u(32.7), u(25.8)), (u(24), u(35))]), '#880E4F'),
+    ])
+
+
 DRAWINGS = {
+    'assets/icon_home.png': (write_png, lambda: home_icon(72)),
+    'assets/delete_icon.png': (write_png, lambda: delete_icon(72)),
+    'assets/payment_cash.png': (write_png, lambda: cash_icon(60)),
+    'assets/payment_card.png': (write_png, lambda: card_icon(60)),
+    'assets/mywishlist-empty.png': (write_png, lambda: wishlist_empty_picture(240)),
+    'assets/firstimg.png': (write_png, lambda: onboarding_pharmacy_picture(400)),
+    'assets/world.png': (write_png, lambda: onboarding_globe_picture(400)),
+    'assets/mountain.png': (write_png, lambda: onboarding_mountain_picture(400)),
+    'assets/plane.png': (write_png, lambda: onboarding_plane_icon(96)),
+    'assets/calendar.png': (write_png, lambda: onboarding_calendar_icon(96)),
+    'assets/house.png': (write_png, lambda: onboarding_house_icon(96)),
+    'assets/home_menu.png': (write_png, lambda: home_menu_icon(72)),
+    'assets/home_location_pin.png': (write_png, lambda: home_pin_icon(72)),
+    'assets/home_arrow_drop_down.png': (write_png, lambda: home_caret_down_icon(72)),
+    'assets/home_bell.png': (write_png, lambda: home_bell_icon(72)),
+    'assets/home_cart.png': (write_png, lambda: home_cart_icon(72)),
+    'assets/home_search.png': (write_png, lambda: home_search_icon(72)),
+    'assets/orderlist.png': (write_png, lambda: order_list_image(96)),
+    'assets/cart_img.png': (write_png, lambda: cart_image(96)),
+    'assets/refill.png': (write_png, lambda: refill_image(96)),
+    'assets/catego_icon.png': (write_png, lambda: category_image(96)),
+    'assets/userproicon.png': (write_png, lambda: user_profile_image(96)),
+    'assets/wishlist.png': (write_png, lambda: heart_image(96)),
+    'assets/notification.png': (write_png, lambda: notification_image(96)),
+    'assets/needhelp_icon.png': (write_png, lambda: help_image(96)),
+    'assets/termsconditions.png': (write_png, lambda: terms_image(96)),
+    'assets/aboutus.png': (write_png, lambda: about_image(96)),
+    'assets/logout.png': (write_png, lambda: logout_image(96)),
     'assets/app_icon.png': (write_png, lambda: app_icon(256)),
     'assets/info_gif_icon.gif': (write_gif, lambda: info_icon(120)),
+    'assets/icon_account_circle.png': (write_png, lambda: account_icon(72)),
+    'assets/icon_email.png': (write_png, lambda: email_icon(72)),
+    'assets/icon_phone.png': (write_png, lambda: phone_icon(72)),
+    'assets/icon_lock.png': (write_png, lambda: lock_icon(72)),
+    'assets/icon_eye.png': (write_png, lambda: eye_icon(72, False)),
+    'assets/icon_eye_off.png': (write_png, lambda: eye_icon(72, True)),
+    'assets/icon_back_arrow.png': (write_png, lambda: back_arrow_icon(72)),
+    'assets/call_icon_gif.gif': (write_gif_animation, lambda: call_frames(70)),
+    'assets/cat_cancel.png': (write_png, lambda: catalogue_cancel_icon(72)),
+    'assets/cat_search.png': (write_png, lambda: catalogue_search_icon(72)),
+    'assets/cat_cart.png': (write_png, lambda: catalogue_cart_icon(72, False)),
+    'assets/cat_cart_add.png': (write_png, lambda: catalogue_cart_icon(72, True)),
+    'assets/cat_heart.png': (write_png, lambda: catalogue_heart_icon(72, True)),
+    'assets/cat_heart_outline.png': (write_png, lambda: catalogue_heart_icon(72, False)),
+    'assets/cat_location_pin.png': (write_png, lambda: catalogue_location_pin_icon(72)),
+    'assets/cat_snowflake.png': (write_png, lambda: catalogue_snowflake_icon(72)),
+    'assets/sort_icon.png': (write_png, lambda: catalogue_sort_icon(60)),
+    'assets/filter_icon.png': (write_png, lambda: catalogue_filter_icon(60)),
+    'assets/sort_name_icon.png': (write_png, lambda: catalogue_sort_name_icon(60)),
+    'assets/ascending_sorting_icon.png': (write_png, lambda: catalogue_price_sort_icon(60, True)),
+    'assets/descending_sorting_icon.png': (write_png, lambda: catalogue_price_sort_icon(60, False)),
+    'assets/cartBell1.png': (write_png, lambda: catalogue_cart_bell_picture(300)),
+    'assets/search-results_empty.png': (write_png, lambda: catalogue_empty_search_picture(240)),
 }
 
 if __name__ == '__main__':

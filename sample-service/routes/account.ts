@@ -1,5 +1,118 @@
-import type { Routes } from '../server';
+import { envelope, HandlerContext, HandlerResult, Routes } from '../server';
+import type { Customer, ServiceState } from '../state';
+import { member, tokenOwner } from './body';
+
+// Registration, the forgotten-password check with its reset, and the confirmation e-mails that
+// follow them. E-mails are recorded in state.mails and go nowhere.
+
+/** The accounts whose e-mail address and mobile number passed the forgotten-password check. */
+const checkedForReset = new WeakMap<ServiceState, Set<string>>();
+
+const resetKey = (email: string, contactNo: string) => `${email}\n${contactNo}`;
+
+function text(body: unknown, name: string): string | undefined {
+  const value = member(body, name);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The login name the shop keeps for an account, apart from its e-mail address. */
+function userNameOf(customer: Customer): string {
+  return customer.customerCode;
+}
+
+const badRequest = (message: string): HandlerResult => ({
+  status: 400,
+  body: envelope(400, message, null),
+});
+
+function register({ body, state }: HandlerContext): HandlerResult {
+  const firstName = text(body, 'firstName');
+  const email = text(body, 'email');
+  const contactNo = text(body, 'contactNo');
+  const password = text(body, 'password');
+  if (!firstName || !email || !contactNo || !password) {
+    return badRequest('First name, e-mail, mobile number and password are required');
+  }
+  if (state.customers.some((c) => c.email.toLowerCase() === email.toLowerCase())) {
+    return { status: 409, body: envelope(409, 'Email Id Already Registered', null) };
+  }
+  if (state.customers.some((c) => c.contactNo === contactNo)) {
+    return { status: 409, body: envelope(409, 'Mobile Number Already Registered', null) };
+  }
+  const id = state.nextId++;
+  state.customers.push({
+    userId: String(id),
+    customerId: String(id + 1),
+    customerCode: `CUST${String(id + 1)}`,
+    firstName,
+    lastName: '',
+    email,
+    contactNo,
+    password,
+    // A new account has chosen no delivery location yet.
+    lastPincode: '',
+    lastBranchCode: '',
+    gender: '',
+    dateOfBirth: '',
+  });
+  state.nextId += 1;
+  return { status: 201, body: envelope(201, 'Registered Successfully', null) };
+}
+
+function forgotPasswordCheck({ body, state }: HandlerContext): HandlerResult {
+  const email = text(body, 'email');
+  const contactNo = text(body, 'contactNo');
+  const customer = state.customers.find(
+    (c) => c.email.toLowerCase() === email?.toLowerCase() && c.contactNo === contactNo,
+  );
+  if (customer === undefined) {
+    return {
+      status: 401,
+      body: envelope(401, 'Email Id And Mobile Number Do Not Match Any Account', {}),
+    };
+  }
+  const checked = checkedForReset.get(state) ?? new Set<string>();
+  checked.add(resetKey(customer.email, customer.contactNo));
+  checkedForReset.set(state, checked);
+  return {
+    status: 200,
+    body: envelope(200, 'Account Found', {
+      email: customer.email,
+      contactNo: customer.contactNo,
+      userName: userNameOf(customer),
+      firstName: customer.firstName,
+    }),
+  };
+}
+
+function resetPassword(ctx: HandlerContext): HandlerResult {
+  if (tokenOwner(ctx) === undefined) {
+    return { status: 401, body: envelope(401, 'Unauthorized', null) };
+  }
+  const { body, state } = ctx;
+  const email = text(body, 'email');
+  const contactNo = text(body, 'contactNo');
+  const password = text(body, 'password');
+  if (email === undefined || contactNo === undefined || !password) {
+    return badRequest('E-mail, mobile number and password are required');
+  }
+  const customer = state.customers.find((c) => c.email === email && c.contactNo === contactNo);
+  if (customer === undefined || !checkedForReset.get(state)?.has(resetKey(email, contactNo))) {
+    return { status: 404, body: envelope(404, 'No Password Reset Asked For This Account', null) };
+  }
+  customer.password = password;
+  return { status: 200, body: envelope(200, 'Password Updated Successfully', null) };
+}
+
+function recordMail(ctx: HandlerContext): HandlerResult {
+  ctx.state.mails.push({ path: ctx.path, body: ctx.body });
+  return { status: 200, body: envelope(200, 'Mail Sent', null) };
+}
 
 export function accountRoutes(routes: Routes): void {
-  void routes;
+  routes.add('PUT', '/api/login/v1/customer/register-customer', register);
+  routes.add('POST', '/api/login/user/forgotpassword/', forgotPasswordCheck);
+  routes.add('POST', '/api/login/v1/secure/user/forgotpassword/success', resetPassword);
+  routes.add('POST', '/api/mail/v1/sendmail/success-registration/', recordMail);
+  routes.add('POST', '/api/mail/v1/sendmail/success-forgot-password/', recordMail);
 }

@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { DashboardPage } from '../home/dashboard_page';
+import { THEME_COLOR } from '../platform/dialog';
+import { envelope, send } from '../platform/http';
+import { isText, member } from '../platform/json';
+import { useNav } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { tokenStore } from '../platform/tokenStore';
+import { LoginPage } from './login_page';
+import { BarButton, FIELD_ICONS, OutlinedField } from './outlined_field';
+import { validateConfirmPassword, validatePassword } from './password_rule';
+
+// The second step of a forgotten password: a new password for the account the check found. The
+// account's values come from the check's reply; a value it lacked is null and goes out as null.
+
+export type ChangePasswordPageProps = {
+  email: string | null;
+  contactNo: string | null;
+  firstName: string | null;
+  /** Held with the others; neither request sends it. */
+  userName: string | null;
+};
+
+type Errors = { pass?: string; confpass?: string };
+
+export function ChangePasswordPage({ email, contactNo, firstName }: ChangePasswordPageProps) {
+  const nav = useNav();
+  const [pass, setPass] = useState('');
+  const [confpass, setConfpass] = useState('');
+  const [shown, setShown] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const confRef = useRef<TextInput>(null);
+
+  /** The confirmation e-mail; its reply is not looked at, and a failure stays unseen. */
+  async function sendForgetPasswordEmail(): Promise<void> {
+    try {
+      await send({
+        method: 'POST',
+        path: '/api/mail/v1/sendmail/success-forgot-password/',
+        auth: { kind: 'none' },
+        body: [
+          ['firstName', firstName],
+          ['contactNo', contactNo],
+          ['email', email],
+          // A password is never handed on to be mailed in the clear.
+          ['password', ''],
+          ['userName', email],
+        ],
+      });
+    } catch {
+      // nothing to tell the customer
+    }
+  }
+
+  async function _forgotPassword(): Promise<void> {
+    const newPassword = pass;
+    const confirmation = confpass;
+    // While nobody is signed in this is the guest token the home screen fetched.
+    const token = await tokenStore.read();
+    if (newPassword !== confirmation) {
+      showToast('Password and Confirm Password Not Matching', 'short');
+      return;
+    }
+    if (token === undefined) return;
+    let reply;
+    try {
+      reply = await send({
+        method: 'POST',
+        path: '/api/login/v1/secure/user/forgotpassword/success',
+        auth: { kind: 'bearer' },
+        body: [
+          ['email', email],
+          ['contactNo', contactNo],
+          ['password', newPassword],
+        ],
+      });
+    } catch {
+      return;
+    }
+    const response = envelope(reply);
+    if (response === undefined) return;
+    const message = member(response, 'message');
+    if (reply.status !== 200) return;
+    // The password has changed, whatever the service said about it.
+    showToast(isText(message) ? message : 'Password Updated', 'short');
+    void sendForgetPasswordEmail();
+    nav.push(<LoginPage />);
+  }
+
+  function submit(): void {
+    const found: Errors = {
+      pass: validatePassword(pass),
+      confpass: validateConfirmPassword(confpass),
+    };
+    setErrors(found);
+    if (found.pass === undefined && found.confpass === undefined) void _forgotPassword();
+  }
+
+  return (
+    <ScrollView
+      testID="ChangePasswordPage"
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={require('../../assets/app_icon.png')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
+      <Text style={styles.title}>FORGOT PASSWORD</Text>
+      <Text style={styles.line}>Please Change Your Password</Text>
+      <OutlinedField
+        testID="ChangePasswordPage:password"
+        hint="Password"
+        icon={FIELD_ICONS.lock}
+        value={pass}
+        onChangeText={setPass}
+        error={errors.pass}
+        hidden={!shown}
+        onToggleHidden={() => setShown((on) => !on)}
+        returnKeyType="next"
+        onSubmitEditing={() => confRef.current?.focus()}
+      />
+      <OutlinedField
+        testID="ChangePasswordPage:confirmPassword"
+        hint="Confirm Password"
+        icon={FIELD_ICONS.lock}
+        inputRef={confRef}
+        value={confpass}
+        onChangeText={setConfpass}
+        error={errors.confpass}
+        hidden={!shown}
+        onToggleHidden={() => setShown((on) => !on)}
+        returnKeyType="done"
+      />
+      <BarButton testID="ChangePasswordPage:submit" title="SUBMIT" onPress={submit} />
+      <BarButton
+        testID="ChangePasswordPage:home"
+        title="GO BACK TO HOME"
+        grey
+        onPress={() => nav.push(<DashboardPage />)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { height: 90, width: 90, alignSelf: 'center' },
+  title: {
+    alignSelf: 'center',
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: THEME_COLOR,
+    marginVertical: 12,
+  },
+  line: { textAlign: 'center', fontSize: 14, color: '#424242', marginBottom: 12 },
+});

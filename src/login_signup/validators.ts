@@ -1,0 +1,31 @@
+import { characterCount } from './password_rule';
+
+// The field rules of the registration and forgotten-password forms. Each takes the field's text as
+// typed (nothing trimmed) and gives the message to show under the field, or undefined.
+
+const NAME = /^[a-zA-Z ]*$/;
+const DIGITS = /^[0-9]*$/;
+// A local part (dot-separated runs, or anything in double quotes), "@", then an IPv4 address in
+// square brackets or dot-separated labels ending in two or more letters.
+const EMAIL = new RegExp(
+  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
+);
+
+export function validateName(text: string): string | undefined {
+  if (text === '') return 'Please Enter Your First Name';
+  if (!NAME.test(text)) return 'Name must be a-z and A-Z';
+  return undefined;
+}
+
+export function validateEmail(text: string): string | undefined {
+  if (text === '') return 'Please Enter Your Email Address';
+  if (!EMAIL.test(text)) return 'Invalid Email';
+  return undefined;
+}
+
+export function validateMobile(text: string): string | undefined {
+  if (text === '') return 'Please Enter Your Mobile Number';
+  if (characterCount(text) !== 10) return 'Mobile number must be 10 digits';
+  if (!DIGITS.test(text)) return 'Mobile Number must be digits';
+  return undefined;
+}
