@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from './components/ColorLoader';
-import { NamedScreen } from './components/NamedScreen';
 import { config } from './config';
 import { DashboardPage } from './home/dashboard_page';
+import { MyHomePage } from './onboarding';
 import { after, every } from './platform/clock';
 import { AlertDialog } from './platform/dialog';
 import { devicePlatform } from './platform/device';
@@ -121,11 +121,6 @@ function _sharedPreferences(nav: Handle): void {
     for (const [key, value] of FIRST_RUN_VALUES) prefs.setString(key, value);
     nav.replace(<MyHomePage />);
   }
-}
-
-/** The onboarding screen of a first launch. */
-export function MyHomePage() {
-  return <NamedScreen name="MyHomePage" />;
 }
 
 /**
