@@ -7,6 +7,12 @@ import { config } from '../config';
 import { Splash } from '../main';
 import { pressBack, stackLabels } from '../platform/navigator';
 
+// The start-up routing is tested on its own: the home screen's own opening work stays out of it.
+jest.mock('../home/dashboard_page', () => {
+  const { NamedScreen } = jest.requireActual('../components/NamedScreen');
+  return { DashboardPage: () => <NamedScreen name="DashboardPage" /> };
+});
+
 let service: SampleService;
 beforeAll(async () => {
   service = await startService();
@@ -212,9 +218,10 @@ describe('the notification poll', () => {
       'tok-none',
     );
     const poll = () => service.requests.filter((r) => r.path.startsWith('/api/notification/'));
-    await advance(599_000);
-    expect(poll()).toHaveLength(0);
+    await advance(3000);
     expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+    await advance(596_000);
+    expect(poll()).toHaveLength(0);
     await advance(1000);
     expect(poll()).toHaveLength(1);
     expect(poll()[0].body).toBe('{"customerCode":"CUST0301","newNotification":"NEW"}');
