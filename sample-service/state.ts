@@ -62,6 +62,20 @@ export type CartLine = { cartId: number; productId: number; quantity: number };
 
 export type Mail = { path: string; body: unknown };
 
+/** A saved delivery address of a customer's address book. */
+export type Address = {
+  addressId: number;
+  custName: string;
+  contactNo: string;
+  addressType: string;
+  doorNo: string;
+  street: string;
+  landMark: string;
+  city: string;
+  state: string;
+  pincode: string;
+};
+
 export type ServiceState = {
   appVersion: string;
   customers: Customer[];
@@ -72,6 +86,8 @@ export type ServiceState = {
   locations: Location[];
   carts: Map<string, CartLine[]>;
   wishlists: Map<string, number[]>;
+  /** Customer id → the saved delivery addresses. */
+  addresses: Map<string, Address[]>;
   notifications: Map<string, Notification[]>;
   mails: Mail[];
   nextId: number;
@@ -270,6 +286,38 @@ export function seedState(appVersion = '2.0.3'): ServiceState {
     ]),
     wishlists: new Map([
       ['301', [1004, 1005]],
+      ['302', []],
+    ]),
+    addresses: new Map([
+      [
+        '301',
+        [
+          {
+            addressId: 701,
+            custName: 'Asha Verma',
+            contactNo: '9876543210',
+            addressType: 'Home',
+            doorNo: '12B',
+            street: '5th Cross, Koramangala',
+            landMark: 'Near the park',
+            city: 'Bengaluru',
+            state: 'Karnataka',
+            pincode: '560034',
+          },
+          {
+            addressId: 702,
+            custName: 'Asha Verma',
+            contactNo: '9876543210',
+            addressType: 'Office',
+            doorNo: '3rd Floor',
+            street: 'MG Road',
+            landMark: 'Opposite the metro station',
+            city: 'Bengaluru',
+            state: 'Karnataka',
+            pincode: '560001',
+          },
+        ],
+      ],
       ['302', []],
     ]),
     notifications: new Map([

@@ -42,13 +42,28 @@ export function writes(): [string, string | boolean | undefined][] {
   return prefsWrites().map((w) => [w.key, w.value]);
 }
 
-/** Lets pending replies and the work they start run, with Jest's fake clock or without. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
+function fetchesInFlight(): number {
+  return (globalThis as unknown as { __fetchesInFlight: number }).__fetchesInFlight;
+}
+
+/**
+ * Lets the app run until no request is in flight and a few rounds pass quietly, so replies and
+ * the work they start are handled however busy the machine is. A reply that the service holds
+ * back on the fake clock is not waited for: advance the clock for it.
+ */
+export async function settle(minRounds = 5, maxRounds = 400): Promise<void> {
+  let calm = 0;
+  for (let round = 0; round < maxRounds && (round < minRounds || calm < 4); round += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
+    calm = fetchesInFlight() === 0 ? calm + 1 : 0;
   }
+}
+
+/** Lets the app run until the check holds (or gives up after many rounds). */
+export async function until(check: () => boolean, maxRounds = 400): Promise<void> {
+  for (let round = 0; round < maxRounds && !check(); round += 1) await settle(1);
 }
 
 /** Advances Jest's fake clock inside act, then lets the replies it started arrive. */

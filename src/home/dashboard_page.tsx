@@ -1,5 +1,416 @@
-import { NamedScreen } from '../components/NamedScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyCartPage } from '../cart/myCart_page';
+import { MyCartWithoutLoginPage } from '../cart/myCartWithoutLogin_page';
+import { NotificationPage } from '../Notification/notification_page';
+import { PincodeList } from '../pages/pincodeList_page';
+import { after } from '../platform/clock';
+import { androidBuild, devicePlatform } from '../platform/device';
+import { THEME_COLOR } from '../platform/dialog';
+import { replyData, send } from '../platform/http';
+import { isArray, isNumber, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { Handle, useBackAction, useDrawerOpen, useNav } from '../platform/navigator';
+import { prefs } from '../platform/prefs';
+import { readRecords } from '../platform/records';
+import { showToast } from '../platform/toast';
+import { tokenStore } from '../platform/tokenStore';
+import { GetMyWishlistList, isSignedIn } from '../utils/api';
+import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { CountBadge } from './count_badge';
+import { DashboardDrawer } from './dashboard_drawer';
+import { feed_body } from './home_feed';
+import { noBranchStored, showAlertPopUpPage } from './location_alert';
+
+// The home screen, the hub of the app. Every opening reads the sign-in state, the PIN code and
+// the badge counts once, then refreshes the counts of a customer, or fetches a fresh guest token
+// and counts the guest cart for a guest. The copies it shows are never re-read while it stays
+// open: a refreshed count shows on the next home screen.
+
+/** What the screen shows, as read from the store when it opened ("" until then). */
+export type HomeCopies = {
+  firstName: string | undefined;
+  loginStatus: string | undefined;
+  email: string | undefined;
+  pincode: string | undefined;
+  cartCount: string | undefined;
+  wishlistCount: string | undefined;
+  notificationCount: string | undefined;
+};
+
+const INITIAL_COPIES: HomeCopies = {
+  firstName: '',
+  loginStatus: '',
+  email: '',
+  pincode: '',
+  cartCount: '',
+  wishlistCount: '',
+  notificationCount: '',
+};
+
+type DeviceMap = Record<string, unknown>;
+
+const FAILURE_MAP: DeviceMap = { 'Error:': 'Failed to get platform version.' };
+
+/** One row of the guest cart pricing, counted only. */
+type MyCartModel = Record<(typeof MY_CART_MODEL)[number], string>;
+
+const MY_CART_MODEL = [
+  'imagePath',
+  'categoryImgPath',
+  'noImagePath',
+  'name',
+  'quantity',
+  'pid',
+  'productCode',
+  'price',
+  'cartPrice',
+  'savingsAmount',
+  'gstAmount',
+] as const;
+
+/** A signed-in status copy: present and not "OUT" (the empty copy before reading counts too). */
+export function _visibilityStatus(status: string | undefined): boolean {
+  return status !== undefined && status !== 'OUT';
+}
+
+async function _getGuestUserToken(): Promise<void> {
+  try {
+    const reply = await send({
+      method: 'POST',
+      path: '/api/login/v1/guest-user/security-token/',
+      auth: { kind: 'none' },
+      body: [],
+    });
+    const data = replyData(reply);
+    if (!isObject(data)) return;
+    const token = member(data, 'securityToken');
+    if (token !== undefined && !isText(token)) return;
+    // A reply without a token leaves none stored, so nothing authorized is sent with a stale one.
+    await tokenStore.write(token);
+  } catch {
+    return;
+  }
+  void _getMyCartListWithoutLogin();
+}
+
+/** The product ids of the guest cart in cart order, or undefined when it cannot be read. */
+function guestCartIds(stored: string | undefined): string[] | undefined {
+  if (stored === undefined) return undefined;
+  try {
+    const elements = parseJson(stored);
+    if (!isArray(elements)) return undefined;
+    const ids: string[] = [];
+    for (const element of elements) {
+      if (!isText(element)) return undefined;
+      const item = parseJson(element);
+      const pid = member(item, 'pid');
+      if (!isObject(item) || !(isText(pid) || isNumber(pid))) return undefined;
+      ids.push(textForm(pid));
+    }
+    return ids;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Prices the device's guest cart for its count, stored in `shp_CartLength`. */
+async function _getMyCartListWithoutLogin(): Promise<MyCartModel[] | undefined> {
+  const ids = guestCartIds(prefs.getString('cartDetails'));
+  if (ids === undefined) return undefined;
+  try {
+    const reply = await send({
+      method: 'POST',
+      path: '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/',
+      auth: { kind: 'bearer' },
+      body: [
+        ['pid', ids.join(',')],
+        ['branchCode', prefs.getString('shp_selectedBranchcode')],
+      ],
+    });
+    const data = replyData(reply);
+    if (!isArray(data) || !data.every(isObject)) return undefined;
+    const rows = readRecords(data, MY_CART_MODEL, ['name']);
+    if (rows === undefined) return undefined;
+    prefs.setString('shp_CartLength', String(rows.length));
+    return rows;
+  } catch {
+    return undefined;
+  }
+}
+
+const ANDROID_KEYS = [
+  'version.securityPatch',
+  'version.sdkInt',
+  'version.release',
+  'version.previewSdkInt',
+  'version.incremental',
+  'version.codename',
+  'version.baseOS',
+  'board',
+  'bootloader',
+  'brand',
+  'device',
+  'display',
+  'fingerprint',
+  'hardware',
+  'host',
+  'id',
+  'manufacturer',
+  'model',
+  'product',
+  'supported32BitAbis',
+  'supported64BitAbis',
+  'supportedAbis',
+  'tags',
+  'type',
+  'isPhysicalDevice',
+  'androidId',
+] as const;
+
+const IOS_KEYS = [
+  'name',
+  'systemName',
+  'systemVersion',
+  'model',
+  'localizedModel',
+  'identifierForVendor',
+  'isPhysicalDevice',
+  'utsname.sysname:',
+  'utsname.nodename:',
+  'utsname.release:',
+  'utsname.version:',
+  'utsname.machine:',
+] as const;
+
+type AndroidBuild = ReturnType<typeof androidBuild>;
+
+/** The Android device map; values the platform layer does not report are null. */
+export function _readAndroidBuildData(build: AndroidBuild): DeviceMap {
+  const known: DeviceMap = {
+    'version.sdkInt': /^\d+$/.test(build.sdkInt) ? Number(build.sdkInt) : null,
+    'version.release': build.release,
+    brand: build.brand,
+    model: build.model,
+  };
+  return Object.fromEntries(ANDROID_KEYS.map((key) => [key, known[key] ?? null]));
+}
+
+export function _readIosDeviceInfo(info: Partial<Record<(typeof IOS_KEYS)[number], unknown>>) {
+  return Object.fromEntries(IOS_KEYS.map((key) => [key, info[key] ?? null]));
+}
+
+/** Keeps the device description that orders carry (Android only). */
+async function d_devicedata(map: DeviceMap): Promise<void> {
+  const model = map['model'];
+  const release = map['version.release'];
+  const sdkInt = map['version.sdkInt'];
+  const brand = map['brand'];
+  if (!isText(model) || !isText(release) || typeof sdkInt !== 'number' || !isText(brand)) return;
+  prefs.setString('shp_deviceModel', model);
+  prefs.setString('shp_osVersion', release);
+  prefs.setString('shp_osAPIVersion', String(sdkInt));
+  prefs.setString('shp_brand', brand);
+  prefs.setString('shp_pazioVersion', '');
+}
+
+/** Marks the store signed out; a second later a new home screen opens over this one. */
+async function _sharedPreferencesupdate(status: string, nav: Handle): Promise<void> {
+  prefs.setString('shploginStatus', status);
+  prefs.setString('shpfirstName', 'Welcome User');
+  prefs.setString('shpemail', 'Login/Sign up');
+  prefs.setString('shpuserId', '');
+  // The customer's token goes with the sign-out, so it is never sent again; the next home
+  // screen fetches a guest token.
+  await tokenStore.write(undefined).catch(() => undefined);
+  void _getMyCartListWithoutLogin();
+  prefs.setString('shpNewNotificationCount', '0');
+  after(1000, () => navigate(nav));
+}
+
+/** Closes the drawer (the topmost entry) and opens a new home screen on top. */
+function navigate(nav: Handle): void {
+  nav.popThenPush(<DashboardPage />);
+}
 
 export function DashboardPage() {
-  return <NamedScreen name="DashboardPage" />;
+  const nav = useNav();
+  const drawerOpen = useDrawerOpen();
+  const [copies, setCopies] = useState<HomeCopies>(INITIAL_COPIES);
+  const [, setStatusToWrite] = useState('');
+  const [, setDeviceMap] = useState<DeviceMap>({});
+  const shown = useRef(true);
+
+  // The home screen stays where it is on the back key.
+  useBackAction(() => undefined);
+
+  useEffect(() => {
+    shown.current = true;
+
+    async function _sharedPreferences(): Promise<void> {
+      if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
+      const notificationCount = prefs.getString('shpNewNotificationCount');
+      const loginStatus = prefs.getString('shploginStatus');
+      const pincode = prefs.getString('shp_selectedPincode');
+      const firstName = prefs.getString('shpfirstName');
+      const email = prefs.getString('shpemail');
+      _visibilityStatus_1(loginStatus);
+      // Read after the refreshes have started: their replies show on the next home screen.
+      setCopies({
+        firstName,
+        loginStatus,
+        email,
+        pincode,
+        notificationCount,
+        cartCount: prefs.getString('shp_CartLength'),
+        wishlistCount: prefs.getString('shp_WishlistLength'),
+      });
+    }
+
+    function _visibilityStatus_1(status: string | undefined): void {
+      if (_visibilityStatus(status)) {
+        void CommonSPrefMyCartCount();
+        void GetMyWishlistList();
+      } else {
+        void _getGuestUserToken();
+      }
+    }
+
+    async function initPlatformState(): Promise<void> {
+      const platform = devicePlatform();
+      if (platform !== 'android' && platform !== 'ios') return;
+      let map: DeviceMap;
+      try {
+        map =
+          platform === 'android' ? _readAndroidBuildData(androidBuild()) : _readIosDeviceInfo({});
+        if (platform === 'android') void d_devicedata(map);
+      } catch {
+        map = FAILURE_MAP;
+      }
+      if (shown.current) setDeviceMap(map);
+    }
+
+    void _sharedPreferences();
+    void initPlatformState();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const logout = () => {
+    showToast('Logged out Successfully', 'short');
+    setStatusToWrite('OUT');
+    void _sharedPreferencesupdate('OUT', nav);
+  };
+
+  const pincodeTap = () => {
+    prefs.setString('shp_productdetailRefreshAfterPinChange', '');
+    if (noBranchStored()) showAlertPopUpPage(nav);
+    else nav.popThenPush(<PincodeList />);
+  };
+
+  const bellTap = () => {
+    if (!isSignedIn()) {
+      showToast('Please Login/Signup To See Notification', 'short');
+      return;
+    }
+    prefs.setString('shpNewNotificationCount', '0');
+    prefs.setString('shp_dashboard_notification', 'Y');
+    prefs.setString('shp_wishlist_notification', '');
+    nav.push(<NotificationPage />);
+  };
+
+  const cartTap = () => {
+    prefs.setString('shp_ProductList', 'N');
+    prefs.setString('shp_ProductListBySearch', 'N');
+    prefs.setString('shp_TopCategory', 'N');
+    prefs.setString('shp_MainCategory', 'Y');
+    prefs.setString('shphealthCare_Device_list', 'N');
+    prefs.setString('shpmed_by_general_health_list', 'N');
+    prefs.setString('shpmed_by_health_concerns_list', 'N');
+    nav.pushClearToRoot(isSignedIn() ? <MyCartPage /> : <MyCartWithoutLoginPage />);
+  };
+
+  const pincodeText =
+    copies.pincode === undefined || copies.pincode === 'null' ? 'Select Pincode' : copies.pincode;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="DashboardPage:menu"
+          accessibilityRole="button"
+          accessibilityLabel="Open navigation menu"
+          style={styles.barButton}
+          onPress={() => nav.setDrawer(true)}
+        >
+          <Image source={require('../../assets/home_menu.png')} style={styles.barIcon} />
+        </Pressable>
+        <Pressable
+          testID="DashboardPage:pincode"
+          accessibilityRole="button"
+          style={styles.title}
+          onPress={pincodeTap}
+        >
+          <Image source={require('../../assets/home_location_pin.png')} style={styles.titleIcon} />
+          <Text style={styles.titleText} numberOfLines={1}>
+            {pincodeText}
+          </Text>
+          <Image
+            source={require('../../assets/home_arrow_drop_down.png')}
+            style={styles.titleIcon}
+          />
+        </Pressable>
+        <Pressable
+          testID="DashboardPage:bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          style={styles.barButton}
+          onPress={bellTap}
+        >
+          <Image source={require('../../assets/home_bell.png')} style={styles.barIcon} />
+          <CountBadge
+            testID="DashboardPage:bellBadge"
+            text={copies.notificationCount ?? 'null'}
+            durationMs={800}
+            style={styles.barBadge}
+          />
+        </Pressable>
+        <Pressable
+          testID="DashboardPage:cart"
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          style={styles.barButton}
+          onPress={cartTap}
+        >
+          <Image source={require('../../assets/home_cart.png')} style={styles.barIcon} />
+          <CountBadge
+            testID="DashboardPage:cartBadge"
+            text={copies.cartCount ?? 'null'}
+            durationMs={800}
+            style={styles.barBadge}
+          />
+        </Pressable>
+      </View>
+      {feed_body(nav)}
+      {drawerOpen && <DashboardDrawer nav={nav} copies={copies} onLogout={logout} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: THEME_COLOR,
+    paddingHorizontal: 4,
+  },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 26, height: 26 },
+  barBadge: { position: 'absolute', top: 2, right: 2 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleIcon: { width: 20, height: 20 },
+  titleText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginHorizontal: 4 },
+});

@@ -1,5 +1,476 @@
-import { NamedScreen } from '../components/NamedScreen';
+import { parse } from 'lossless-json';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ColorLoader } from '../components/ColorLoader';
+import { HtmlText } from '../components/HtmlText';
+import { SwipeCarousel } from '../components/SwipeCarousel';
+import { config } from '../config';
+import { DashboardPage } from '../home/dashboard_page';
+import { THEME_COLOR } from '../platform/dialog';
+import { envelope, replyData, RequestNotSent, send } from '../platform/http';
+import { isArray, isObject, isText, member, textForm } from '../platform/json';
+import { useBackAction, useNav } from '../platform/navigator';
+import { prefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+import { GetMyWishlistList, isSignedIn } from '../utils/api';
+import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { addToCartRequest, addToWishlistRequest } from '../utils/productRequests';
+import { PincodeList } from './pincodeList_page';
+import { ProductList } from './productList_page';
+
+// One product as the shop describes it for the chosen delivery branch, with adding it to the
+// cart or the wishlist. The product comes from `shp_productId` and `shp_productCode`, which the
+// product card writes just before it opens this screen.
+
+type ProductValues = {
+  selectedPincode?: string;
+  productId?: string;
+  branchCode?: string;
+  /** A reply text, or undefined when the reply had none (or null). */
+  productName?: string;
+  manfName?: string;
+  categoryName?: string;
+  productUom?: string;
+  publishPrice?: string;
+  actualPrice?: string;
+  savingAmount?: string;
+  productDesc?: string;
+  noCategoryimage?: string;
+  /** The six image paths in carousel order, each in text form. */
+  imagePaths?: string[];
+};
+
+const IMAGE_MEMBERS = [
+  'imagePathTop',
+  'imagePathRight',
+  'imagePathBottom',
+  'imagePathLeft',
+  'imageOver',
+  'imageDown',
+] as const;
+
+/**
+ * An amount with exactly two decimals, rounded to the nearest hundredth of the decimal text (a
+ * half goes away from zero), or undefined when the text is not a decimal number.
+ */
+export function twoDecimals(text: string): string | undefined {
+  const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  let digits = m[2] + (m[3] ?? '');
+  let point = m[2].length + (m[4] ? parseInt(m[4], 10) : 0);
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  if (point > digits.length) digits = digits.padEnd(point, '0');
+  const whole = digits.slice(0, point) || '0';
+  const fraction = digits.slice(point).padEnd(3, '0');
+  let hundredths = BigInt(whole + fraction.slice(0, 2));
+  if (fraction[2] >= '5') hundredths += BigInt(1);
+  const padded = hundredths.toString().padStart(3, '0');
+  const amount = `${padded.slice(0, -2)}.${padded.slice(-2)}`;
+  return m[1] === '-' && hundredths !== BigInt(0) ? `-${amount}` : amount;
+}
+
+/** An amount of the reply: "NA" when it is missing, null or not a number. */
+function amountText(value: string | undefined): string {
+  if (value === undefined || value === 'null') return 'NA';
+  return twoDecimals(value) ?? 'NA';
+}
+
+/** The failure shown in place of the content; its text is fixed, never taken from the reply. */
+class DetailsFailure extends Error {}
+
+const FAILED_TO_LOAD = 'Exception: Failed to load post';
+const NOT_SENT = 'Exception: The request could not be sent';
+const NO_CONNECTION = 'Exception: No connection to the shop';
+const UNREADABLE = 'Exception: The shop sent a reply that could not be read';
+
+/**
+ * The details request: completes with this request's own values on HTTP 200. Each screen shows
+ * the values of its own newest successful request, so a reply meant for another screen, an older
+ * one or a failed one cannot change what is on show.
+ */
+export async function fetchPost(): Promise<ProductValues> {
+  const own: ProductValues = {
+    selectedPincode: prefs.getString('shp_selectedPincode'),
+    productId: prefs.getString('shp_productId'),
+    branchCode: prefs.getString('shp_selectedBranchcode'),
+  };
+  let reply;
+  try {
+    reply = await send({
+      method: 'POST',
+      path: '/api/product/oms/v1/getproductbyidview/',
+      auth: { kind: 'bearer' },
+      body: [
+        ['id', own.productId],
+        ['branchCode', own.branchCode],
+      ],
+    });
+  } catch (error) {
+    throw new DetailsFailure(error instanceof RequestNotSent ? NOT_SENT : NO_CONNECTION);
+  }
+  const data = replyData(reply);
+  if (!isObject(reply.json) || !isObject(data)) throw new DetailsFailure(UNREADABLE);
+  const textOrNone = (name: string): string | undefined => {
+    const value = member(data, name);
+    if (value === undefined || value === null) return undefined;
+    if (!isText(value)) throw new DetailsFailure(UNREADABLE);
+    return value;
+  };
+  const form = (name: string) => textForm(member(data, name));
+  Object.assign(own, {
+    productName: textOrNone('name'),
+    manfName: textOrNone('manfName'),
+    categoryName: form('categoryName'),
+    productUom: form('productUom'),
+    publishPrice: form('publishPrice'),
+    actualPrice: form('actualPrice'),
+    savingAmount: form('savingAmount'),
+    productDesc: form('productDesc'),
+    noCategoryimage: config.serviceBaseUrl + form('nocategoryLink'),
+    imagePaths: IMAGE_MEMBERS.map(form),
+  });
+  if (reply.status !== 200) throw new DetailsFailure(FAILED_TO_LOAD);
+  return own;
+}
+
+/** Reads the guest cart: its elements, or undefined when it is not a list of object texts. */
+function readGuestCart(): string[] | undefined {
+  const stored = prefs.getString('cartDetails');
+  if (stored === undefined) return undefined;
+  try {
+    const cart = parse(stored);
+    if (!isArray(cart) || !cart.every(isText)) return undefined;
+    return cart;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Adds the stored product to the guest cart on the device, unless it is there already. */
+export async function addToCartFromProductList_GUser(): Promise<void> {
+  const pid = prefs.getString('shp_productId') ?? null;
+  const cart = readGuestCart();
+  if (cart === undefined) return;
+  let present = false;
+  for (const element of cart) {
+    let line: unknown;
+    try {
+      line = parse(element);
+    } catch {
+      return;
+    }
+    if (!isObject(line)) return;
+    if (textForm(member(line, 'pid')) === textForm(pid)) {
+      present = true;
+      break;
+    }
+  }
+  if (!present) cart.push(JSON.stringify({ pid, quantity: '1' }));
+  prefs.setString('shp_CartLength', String(cart.length));
+  prefs.setString('cartDetails', JSON.stringify(cart));
+}
+
+/** Sends the signed-in customer's add to the cart; HTTP 201 refreshes the cart count. */
+export async function addToCartFromProductList_LUser(): Promise<void> {
+  try {
+    const reply = await send(
+      addToCartRequest({
+        pid: prefs.getString('shp_productId') as string,
+        productCode: prefs.getString('shp_productCode') as string,
+      }),
+    );
+    if (!isObject(reply.json) || envelope(reply) === undefined) return;
+    if (reply.status === 201) void CommonSPrefMyCartCount();
+  } catch {
+    // Nothing to show: "Added To Cart" has been shown already.
+  }
+}
+
+/** Sends the wishlist add with the card's first seven members (this screen has no tax or maker). */
+export async function _addToWishlist(): Promise<void> {
+  try {
+    const request = addToWishlistRequest({
+      pid: prefs.getString('shp_productId') as string,
+      productCode: prefs.getString('shp_productCode') as string,
+      gstPerc: '',
+      manfCode: '',
+    });
+    const reply = await send({ ...request, body: request.body?.slice(0, 7) });
+    if (!isObject(reply.json) || envelope(reply) === undefined) return;
+    if (reply.status === 201) {
+      showToast('Wishlist Added', 'short');
+      void GetMyWishlistList();
+    }
+  } catch {
+    // No message for a request that got no reply.
+  }
+}
+
+/** "ADD TO WHISHLIST": a guest is asked to sign in first. */
+export async function conditionCheck(): Promise<void> {
+  if (!isSignedIn()) {
+    showToast('Please Login To Save Wishlist', 'long');
+    return;
+  }
+  void _addToWishlist();
+}
+
+export function map<T, R>(list: readonly T[], action: (index: number, element: T) => R): R[] {
+  return list.map((element, index) => action(index, element));
+}
+
+type Outcome =
+  { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; values: ProductValues };
 
 export function ProductDetailsPage() {
-  return <NamedScreen name="ProductDetailsPage" />;
+  const nav = useNav();
+  // The screen reads the display's size for its lines, so a change of it is a new build.
+  const { width, height, fontScale } = useWindowDimensions();
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
+  const newest = useRef(0);
+
+  useEffect(() => {
+    const request = (newest.current += 1);
+    fetchPost().then(
+      (values) => {
+        if (request === newest.current) setOutcome({ kind: 'done', values });
+      },
+      (error: unknown) => {
+        if (request !== newest.current) return;
+        const text = error instanceof DetailsFailure ? error.message : UNREADABLE;
+        // A failure never takes the place of details already on show.
+        setOutcome((shown) => (shown.kind === 'done' ? shown : { kind: 'failed', text }));
+      },
+    );
+  }, [width, height, fontScale]);
+
+  const backNavigation = () => {
+    nav.pushClearToRoot(<ProductList />);
+  };
+  useBackAction(backNavigation);
+
+  const addToCart = () => {
+    showToast('Added To Cart', 'short');
+    if (isSignedIn()) void addToCartFromProductList_LUser();
+    else void addToCartFromProductList_GUser();
+  };
+
+  const change = () => {
+    prefs.setString('shp_productdetailRefreshAfterPinChange', 'Y');
+    nav.push(<PincodeList />);
+  };
+
+  return (
+    <View style={styles.screen} testID="ProductDetailsPage">
+      <View style={styles.bar}>
+        <Pressable
+          testID="ProductDetailsPage:back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.barButton}
+          onPress={backNavigation}
+        >
+          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.barIcon} />
+        </Pressable>
+        <Text style={styles.title}>PRODUCT DETAILS</Text>
+        <Pressable
+          testID="ProductDetailsPage:home"
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          style={styles.barButton}
+          onPress={() => nav.push(<DashboardPage />)}
+        >
+          <Image source={require('../../assets/icon_home.png')} style={styles.barIcon} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.content}>
+        {outcome.kind === 'loading' ? (
+          <View style={styles.loading}>
+            <ColorLoader radius={25} dotSize={8} />
+          </View>
+        ) : outcome.kind === 'failed' ? (
+          <Text style={styles.failure} testID="ProductDetailsPage:failure">
+            {outcome.text}
+          </Text>
+        ) : (
+          <DetailsColumn values={outcome.values} onChange={change} />
+        )}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          testID="ProductDetailsPage:addToCart"
+          accessibilityRole="button"
+          style={[styles.bottomButton, styles.cartButton]}
+          onPress={addToCart}
+        >
+          <Image source={require('../../assets/home_cart.png')} style={styles.bottomIcon} />
+          <Text style={styles.bottomText}>ADD TO CART</Text>
+        </Pressable>
+        <Pressable
+          testID="ProductDetailsPage:addToWishlist"
+          accessibilityRole="button"
+          style={[styles.bottomButton, styles.wishlistButton]}
+          onPress={() => void conditionCheck()}
+        >
+          <Image
+            source={require('../../assets/cat_heart.png')}
+            style={[styles.bottomIcon, { tintColor: '#FFFFFF' }]}
+          />
+          <Text style={styles.bottomText}>ADD TO WHISHLIST</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const orNA = (value: string | undefined) =>
+  value === undefined || value === 'null' ? 'NA' : value;
+
+function DetailsColumn({ values, onChange }: { values: ProductValues; onChange: () => void }) {
+  return (
+    <View>
+      <ProductImages values={values} />
+      <View style={styles.block}>
+        <Text style={styles.name}>{values.productName ?? ''}</Text>
+        <Text style={styles.manufacturer}>{orNA(values.manfName)}</Text>
+        <Text style={styles.info}>{`Category Name : ${orNA(values.categoryName)}`}</Text>
+        <Text style={styles.info}>{`Package Type : ${orNA(values.productUom)}`}</Text>
+      </View>
+      <Divider />
+      <View style={styles.block}>
+        <Text style={styles.price}>{`₹${amountText(values.publishPrice)}`}</Text>
+        <Text style={styles.small}>
+          {'MRP '}
+          <Text style={styles.struck}>{`₹${amountText(values.actualPrice)}`}</Text>
+          {'  '}
+          <Text style={styles.saving}>{`Get Save ₹${amountText(values.savingAmount)}`}</Text>
+        </Text>
+      </View>
+      <Divider />
+      <View style={[styles.block, styles.pinRow]}>
+        <Text style={styles.info}>
+          {'Current Pincode : '}
+          <Text style={styles.bold}>{values.selectedPincode ?? 'NA'}</Text>
+        </Text>
+        <Pressable
+          testID="ProductDetailsPage:change"
+          accessibilityRole="button"
+          style={styles.changeButton}
+          onPress={onChange}
+        >
+          <Text style={styles.changeText}>Change</Text>
+        </Pressable>
+      </View>
+      <Divider />
+      <View style={styles.block}>
+        <Text style={styles.heading}>Easy Payment Option</Text>
+        <View style={styles.paymentRow}>
+          <Image source={require('../../assets/payment_cash.png')} style={styles.paymentIcon} />
+          <Text style={styles.info}>Cash On Delivery</Text>
+        </View>
+        <View style={styles.paymentRow}>
+          <Image source={require('../../assets/payment_card.png')} style={styles.paymentIcon} />
+          <Text style={styles.info}>Net Banking/Credit/Debit/ATM Card</Text>
+        </View>
+      </View>
+      <Divider />
+      <View style={[styles.block, styles.returnRow]}>
+        <Text style={styles.info}>Return Policy </Text>
+        <Pressable
+          testID="ProductDetailsPage:returnPolicy"
+          accessibilityRole="link"
+          onPress={() => showToast('Coming Soon..!!', 'short')}
+        >
+          <Text style={styles.link}>Details</Text>
+        </Pressable>
+      </View>
+      <Divider />
+      <View style={styles.block}>
+        <Text style={styles.heading}>Details</Text>
+        <Text style={styles.subheading}>Product Description</Text>
+        {values.productDesc === undefined || values.productDesc === 'null' ? (
+          <Text style={styles.info}>NA</Text>
+        ) : (
+          <HtmlText html={values.productDesc} testID="ProductDetailsPage:description" />
+        )}
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+/** The carousel keeps its page and its six addresses while later requests of the screen end. */
+function ProductImages({ values }: { values: ProductValues }) {
+  const [images] = useState(() =>
+    map(values.imagePaths ?? [], (_index, path) =>
+      path === 'null' ? (values.noCategoryimage ?? '') : config.serviceBaseUrl + path,
+    ),
+  );
+  return (
+    <SwipeCarousel images={images} height={200} margin={4} testID="ProductDetailsPage:images" />
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    backgroundColor: THEME_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 24, height: 24 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 8 },
+  content: { flex: 1 },
+  loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  failure: { padding: 16, fontSize: 14, color: '#212121' },
+  block: { paddingHorizontal: 12, paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E0E0', width: '100%' },
+  name: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  manufacturer: { fontSize: 12, color: '#757575', marginTop: 2 },
+  info: { fontSize: 14, color: '#212121', marginTop: 2 },
+  bold: { fontWeight: 'bold' },
+  price: { fontSize: 22, fontWeight: 'bold', color: '#212121' },
+  small: { fontSize: 12, color: '#616161', marginTop: 2 },
+  struck: { textDecorationLine: 'line-through' },
+  saving: { color: '#2E7D32' },
+  pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  changeButton: {
+    borderWidth: 1,
+    borderColor: THEME_COLOR,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  changeText: { color: THEME_COLOR, fontSize: 12, fontWeight: '600' },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  subheading: { fontSize: 13, color: '#616161', marginVertical: 4 },
+  paymentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  paymentIcon: { width: 20, height: 20, marginRight: 8 },
+  returnRow: { flexDirection: 'row', alignItems: 'center' },
+  link: { color: '#1565C0', fontSize: 14 },
+  bottomBar: { height: 50, flexDirection: 'row' },
+  bottomButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cartButton: { backgroundColor: '#FB8C00' },
+  wishlistButton: { backgroundColor: THEME_COLOR },
+  bottomIcon: { width: 20, height: 20, marginRight: 8 },
+  bottomText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+});

@@ -73,3 +73,173 @@ export async function fetchNotification(): Promise<void> {
     // The count keeps its value.
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Removal routines: a line of the signed-in cart, a wishlist item, a product of the guest cart,
+// and a saved address after a confirmation. Imports sit here, beside the routines that use them.
+
+/* eslint-disable import/first -- these imports serve only the routines below */
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+import { createElement } from 'react';
+
+import { MyCartPage } from '../cart/myCart_page';
+import { OrderAddressListPage } from '../cart/Order_ADDR_List_LogIn_User';
+import { AddressListPage } from '../myAccount/addressList_page';
+import { MyWishListPage } from '../pages/myWishList_page';
+import { AlertDialog } from '../platform/dialog';
+import { isObject, member as jsonMember, textForm } from '../platform/json';
+import { appStack, Handle, useBackAction, useNav } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { CommonSPrefMyCartCount } from './commonSPrefsAPI';
+import { removeFromWishlistRequest } from './productRequests';
+/* eslint-enable import/first */
+
+/** Removes a line of the signed-in cart; on HTTP 200 a new cart screen opens on top. */
+export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<void> {
+  try {
+    const reply = await send({
+      method: 'POST',
+      path: '/api/product/oms/v1/secure/cart/deletecartItem/',
+      auth: { kind: 'bearer' },
+      body: [
+        ['customerId', prefs.getString('shpcustomerId')],
+        ['pid', pid],
+      ],
+    });
+    if (!isObject(jsonMember(reply.json, 'pazioResponse'))) return;
+    if (reply.status !== 200) return;
+    void CommonSPrefMyCartCount();
+    if (!nav.push(createElement(MyCartPage))) return;
+    showToast('Product Removed From Cart', 'short');
+  } catch {
+    // No reply: nothing changes.
+  }
+}
+
+/** Removes a wishlist item; on HTTP 200 a new wishlist opens alone above the root entry. */
+export async function RemoveProductFromWishlist(pid: string, nav: Handle): Promise<void> {
+  try {
+    const reply = await send(removeFromWishlistRequest(pid));
+    if (!isObject(reply.json)) return;
+    if (reply.status !== 200) return;
+    void GetMyWishlistList();
+    if (!nav.pushClearToRoot(createElement(MyWishListPage))) return;
+    showToast('Product Removed From Wishlist', 'short');
+  } catch {
+    // No reply: nothing changes.
+  }
+}
+
+/**
+ * Removes the first element of the guest cart `cartDetails` whose "pid" is the given id. The
+ * write happens before the first pause, so a guest cart screen opened right after the call
+ * already reads the new cart. Only the product id decides what goes.
+ */
+export async function RemoveProductFromCartForWithoutLoginUser(
+  pid: string,
+  productCode: string,
+  quantity: string,
+): Promise<void> {
+  void productCode;
+  void quantity;
+  const stored = prefs.getString('cartDetails');
+  if (stored === undefined) return;
+  let cart: unknown;
+  try {
+    cart = parseLossless(stored);
+  } catch {
+    return;
+  }
+  if (!Array.isArray(cart)) return;
+  for (let i = 0; i < cart.length; i += 1) {
+    const element: unknown = cart[i];
+    let line: unknown;
+    try {
+      line = typeof element === 'string' ? parseLossless(element) : undefined;
+    } catch {
+      line = undefined;
+    }
+    if (!isObject(line)) return;
+    if (textForm(jsonMember(line, 'pid')) === pid) {
+      cart.splice(i, 1);
+      break;
+    }
+  }
+  prefs.setString('cartDetails', stringifyLossless(cart) ?? '[]');
+}
+
+/** Dialogs of the address deletion whose deletion went through, and the screen under each. */
+const deletedAddressDialogs = new WeakSet<object>();
+const addressDialogOpeners = new WeakMap<object, Handle>();
+
+function DeleteAddressDialog() {
+  const nav = useNav();
+  const cancel = () => {
+    nav.closeSelf();
+  };
+  useBackAction(cancel);
+  return createElement(AlertDialog, {
+    title: 'Confirmation Alert',
+    text: 'Are You Sure, You Want To Delete',
+    buttons: [
+      { label: 'Cancel', onPress: cancel, testID: 'DeleteAddressDialog:cancel' },
+      {
+        label: 'Accept',
+        onPress: () => void addressDeleteAPI(nav),
+        testID: 'DeleteAddressDialog:accept',
+      },
+    ],
+  });
+}
+
+/**
+ * Asks before an address is deleted. However the dialog closes without a deletion ("Cancel", a
+ * tap outside, the back key), the checkout's route flag is cleared, so that a later deletion
+ * from the address book cannot land on the checkout's address list.
+ */
+export async function alertDialogForDeleteAddress(nav: Handle): Promise<void> {
+  if (!nav.showDialog(createElement(DeleteAddressDialog), { dismissible: true })) return;
+  const entry = appStack.top();
+  if (entry === undefined) return;
+  addressDialogOpeners.set(entry, nav);
+  const stop = appStack.subscribe(() => {
+    if (appStack.contains(entry)) return;
+    stop();
+    if (!deletedAddressDialogs.has(entry)) prefs.setString('shp_AddressDeleteRoute', '');
+  });
+}
+
+/** "Accept": deletes the address in `shp_AddressId`; the dialog stays open until it succeeds. */
+export async function addressDeleteAPI(dialog: Handle): Promise<void> {
+  const route = prefs.getString('shp_AddressDeleteRoute');
+  let status: number;
+  try {
+    const reply = await send({
+      method: 'POST',
+      path: '/api/user/v1/secure/profile/user-manage-address-details-delete/',
+      auth: { kind: 'bearer' },
+      body: [
+        ['customerId', prefs.getString('shpcustomerId')],
+        ['addressId', prefs.getString('shp_AddressId')],
+      ],
+    });
+    if (!isObject(reply.json)) return;
+    status = reply.status;
+  } catch {
+    return;
+  }
+  if (status !== 201) return;
+  if (route === 'DL') {
+    prefs.setString('shp_AddressDeleteRoute', '');
+    if (!dialog.isActive()) return;
+    deletedAddressDialogs.add(dialog.entry);
+    if (!dialog.pushClearToRoot(createElement(OrderAddressListPage))) return;
+  } else {
+    const opener = addressDialogOpeners.get(dialog.entry);
+    if (!dialog.isActive() || opener === undefined || !opener.isActive()) return;
+    deletedAddressDialogs.add(dialog.entry);
+    dialog.closeSelf();
+    if (!opener.push(createElement(AddressListPage))) return;
+  }
+  showToast('Address Successfully Deleted', 'short');
+}
