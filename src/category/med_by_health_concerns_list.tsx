@@ -1,5 +1,96 @@
-import { NamedScreen } from '../components/NamedScreen';
+import { Pressable, Text, View } from 'react-native';
 
+import { config } from '../config';
+import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
+import { replyData, send } from '../platform/http';
+import { useNav } from '../platform/navigator';
+import {
+  CategoryGrid,
+  CategoryPage,
+  openCategory,
+  TileImage,
+  tileStyles,
+  useCategoryList,
+} from './category_grid';
+
+/** One category of the list; a member the reply left out (or sent as null) is absent. */
+type Ad = {
+  categoryLink?: string;
+  categoryName?: string;
+  /** The category id's decimal text. */
+  id?: string;
+};
+
+const TEXT_MEMBERS = ['categoryLink', 'categoryName'] as const;
+
+function readAd(element: unknown): Ad | undefined {
+  if (!isObject(element)) return undefined;
+  const ad: Ad = {};
+  for (const name of TEXT_MEMBERS) {
+    const value = member(element, name);
+    if (value === undefined || value === null) continue;
+    if (!isText(value)) return undefined;
+    ad[name] = value;
+  }
+  const id = member(element, 'id');
+  if (id !== undefined && id !== null) {
+    if (!isInteger(id)) return undefined;
+    ad.id = textForm(id);
+  }
+  return ad;
+}
+
+async function _getProductList(): Promise<Ad[]> {
+  const reply = await send({
+    method: 'POST',
+    path: '/api/category/v1/get-specialized-health-care-category-list/',
+    auth: { kind: 'bearer' },
+    body: [],
+  });
+  const data = replyData(reply);
+  if (!isArray(data)) throw new Error('no category list');
+  return data.map((element) => {
+    const ad = readAd(element);
+    if (ad === undefined) throw new Error('an unreadable category');
+    return ad;
+  });
+}
+
+function AdCard({ ad }: { ad: Ad }) {
+  const nav = useNav();
+  const link = ad.categoryLink;
+  return (
+    <Pressable
+      testID={`MedicinesByHealthConcernsListPage:tile:${ad.id ?? 'null'}`}
+      accessibilityRole="button"
+      style={tileStyles.tile}
+      onPress={() => openCategory(nav, ad.id ?? 'null', 'concerns')}
+    >
+      <TileImage uri={link === undefined ? undefined : config.serviceBaseUrl + link} />
+      <View style={tileStyles.listName}>
+        <Text style={tileStyles.nameText}>{(ad.categoryName ?? '').toUpperCase()}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Feed_top_categories_list() {
+  const rows = useCategoryList(_getProductList);
+  return (
+    <CategoryGrid
+      rows={rows}
+      columns={3}
+      keyOf={(ad, index) => `${index}:${ad.id ?? 'null'}`}
+      renderTile={(ad) => <AdCard ad={ad} />}
+    />
+  );
+}
+
+/** The categories of medicines by health concern, three to a row. */
 export function MedicinesByHealthConcernsListPage() {
-  return <NamedScreen name="MedicinesByHealthConcernsListPage" />;
+  return (
+    <CategoryPage title="MEDICINES BY HEALTH CONCERNS">
+      <Feed_top_categories_list />
+    </CategoryPage>
+  );
 }

@@ -1,5 +1,399 @@
-import { NamedScreen } from '../components/NamedScreen';
+import { ReactElement, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function ProductList() {
-  return <NamedScreen name="ProductList" />;
+import { ColorLoader } from '../components/ColorLoader';
+import { OutOfStockPanel } from '../components/OutOfStockPanel';
+import { StaggeredGrid } from '../components/StaggeredGrid';
+import { MyCartPage } from '../cart/myCart_page';
+import { MyCartWithoutLoginPage } from '../cart/myCartWithoutLogin_page';
+import { GenralHealthCareListPage } from '../category/med_by_general_health_list';
+import { HealthcareDevicesListPage } from '../category/healthcare_Devices_list';
+import { MedicinesByHealthConcernsListPage } from '../category/med_by_health_concerns_list';
+import { DashboardPage } from '../home/dashboard_page';
+import { SearchPage } from '../home/search_page';
+import { THEME_COLOR } from '../platform/dialog';
+import { replyData, send } from '../platform/http';
+import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
+import { useBackAction, useNav } from '../platform/navigator';
+import { prefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+import { isSignedIn } from '../utils/api';
+import { AdCard } from './product_card';
+import { TopCategoriesListPage } from './topCategoryList_page';
+
+/**
+ * One product of the list. Text members the reply left out (or sent as null) are absent; the
+ * amounts, flags and codes are held in their text form ("null" when missing).
+ */
+export type Ad = {
+  imagePathTop?: string;
+  categoryImgPath?: string;
+  noImagePath?: string;
+  productName?: string;
+  /** The product id's decimal text. */
+  productId?: string;
+  productCode?: string;
+  manfName?: string;
+  totalAmount: string;
+  cartPrice: string;
+  savingAmount: string;
+  wlFlag: string;
+  gstPerc: string;
+  manfCode: string;
+};
+
+const TEXT_MEMBERS = [
+  'imagePathTop',
+  'categoryImgPath',
+  'noImagePath',
+  'productName',
+  'productCode',
+  'manfName',
+] as const;
+const TEXT_FORM_MEMBERS = [
+  'totalAmount',
+  'cartPrice',
+  'savingAmount',
+  'wlFlag',
+  'gstPerc',
+  'manfCode',
+] as const;
+
+/** One row of the reply, or undefined when a member breaks its kind (the whole reply is unusable). */
+function readAd(row: unknown): Ad | undefined {
+  if (!isObject(row)) return undefined;
+  const ad = {} as Ad;
+  for (const name of TEXT_MEMBERS) {
+    const value = member(row, name);
+    if (value === undefined || value === null) continue;
+    if (!isText(value)) return undefined;
+    ad[name] = value;
+  }
+  const id = member(row, 'productId');
+  if (id !== undefined && id !== null) {
+    if (!isInteger(id)) return undefined;
+    ad.productId = textForm(id);
+  }
+  for (const name of TEXT_FORM_MEMBERS) ad[name] = textForm(member(row, name));
+  return ad;
 }
+
+type SortOrder = 'sortbyname' | 'sortbypricelowtohigh' | 'sortbypricehightolow';
+
+const SORT_OPTIONS: { order: SortOrder; text: string; image: number }[] = [
+  { order: 'sortbyname', text: 'Sort By Name', image: require('../../assets/sort_name_icon.png') },
+  {
+    order: 'sortbypricelowtohigh',
+    text: 'Sort By Price Low To High',
+    image: require('../../assets/ascending_sorting_icon.png'),
+  },
+  {
+    order: 'sortbypricehightolow',
+    text: 'Sort By  Price High To Low ',
+    image: require('../../assets/descending_sorting_icon.png'),
+  },
+];
+
+/** The origin flags in the order the back action tests them, with the screen each leads back to. */
+const ORIGINS: [string, () => ReactElement][] = [
+  ['shpMainCategory', () => <DashboardPage />],
+  ['shpMainSearch', () => <SearchPage />],
+  ['shpTopCategory', () => <TopCategoriesListPage />],
+  ['shphealthCare_Device_list', () => <HealthcareDevicesListPage />],
+  ['shpmed_by_general_health_list', () => <GenralHealthCareListPage />],
+  ['shpmed_by_health_concerns_list', () => <MedicinesByHealthConcernsListPage />],
+];
+
+/** Stable keys: the product id, with a count for a product the reply lists twice. */
+function keyed(rows: Ad[]): { key: string; ad: Ad }[] {
+  const seen = new Map<string, number>();
+  return rows.map((ad) => {
+    const id = ad.productId ?? 'null';
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return { key: n === 0 ? id : `${id}#${n}`, ad };
+  });
+}
+
+/**
+ * The products of one category or search at the delivery branch, in the stored sort order. It
+ * reads everything it needs from the store; every move it makes clears the stack down to the root.
+ */
+export function ProductList() {
+  const nav = useNav();
+  const [badge, setBadge] = useState('');
+  // Each build the screen counts sends the request once; the content follows the newest.
+  const [build, setBuild] = useState(1);
+  const [rows, setRows] = useState<Ad[] | undefined>(undefined);
+  const newest = useRef(0);
+  const highlighted = useRef(new Set<SortOrder>());
+
+  const callsharePref = () => {
+    setBadge(prefs.getString('shp_CartLength') ?? '');
+    if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
+    setBuild((n) => n + 1);
+  };
+
+  const _getProductList = async (): Promise<Ad[]> => {
+    const categoryId = prefs.getString('shpcategoryId');
+    const sortBy = prefs.getString('shpSortBy');
+    const branchCode = prefs.getString('shp_selectedBranchcode');
+    const searchVal = prefs.getString('shpGenralSearchValue');
+    const customerId = prefs.getString('shpcustomerId');
+    const option = SORT_OPTIONS.find((o) => o.order === sortBy);
+    if (option) highlighted.current.add(option.order);
+    const reply = await send({
+      method: 'POST',
+      path: '/api/oms/v1/secure/app/search-product-list/',
+      auth: { kind: 'bearer' },
+      body: [
+        ['searchVal', searchVal],
+        ['categoryId', categoryId],
+        ['branchCode', branchCode],
+        ['orderBy', sortBy],
+        ['customerId', customerId],
+      ],
+    });
+    const data = replyData(reply);
+    if (!isArray(data)) throw new Error('no product list');
+    const ads: Ad[] = [];
+    for (const row of data) {
+      const ad = readAd(row);
+      if (ad === undefined) throw new Error('an unreadable product');
+      ads.push(ad);
+    }
+    return ads;
+  };
+
+  useEffect(() => {
+    // The opening step runs once, before the first request reads the customer id; its change of
+    // state is a build of its own and so sends the list request again.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    callsharePref();
+  }, []);
+
+  useEffect(() => {
+    newest.current = build;
+    _getProductList().then(
+      (ads) => {
+        if (newest.current === build) setRows(ads);
+      },
+      () => {
+        if (newest.current === build) setRows(undefined);
+      },
+    );
+    // One request per counted build.
+  }, [build]);
+
+  const callback = (count: string) => {
+    setBadge(count);
+    setBuild((n) => n + 1);
+  };
+
+  const backButtonNavigation = () => {
+    const origin = ORIGINS.find(([flag]) => prefs.getString(flag) === 'Y');
+    // With no origin recorded the list still has a way back: the home screen.
+    nav.pushClearToRoot(origin ? origin[1]() : <DashboardPage />);
+  };
+  useBackAction(backButtonNavigation);
+
+  const openCart = () => {
+    prefs.setString('shp_ProductList', 'Y');
+    prefs.setString('shp_MainCategory', 'N');
+    nav.pushClearToRoot(isSignedIn() ? <MyCartPage /> : <MyCartWithoutLoginPage />);
+  };
+
+  const _settingModalBottomSheet = () => {
+    nav.showDialog(<SortSheet highlighted={new Set(highlighted.current)} />, {
+      dismissible: true,
+      barrier: 'rgba(0,0,0,0.54)',
+    });
+  };
+
+  let content: ReactElement;
+  if (rows === undefined) {
+    content = (
+      <View style={styles.centred}>
+        <ColorLoader radius={25} dotSize={8} />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    content = <OutOfStockPanel screen="ProductList" />;
+  } else {
+    content = (
+      <StaggeredGrid
+        testID="ProductList:grid"
+        data={keyed(rows)}
+        keyOf={(item) => item.key}
+        renderItem={(item) => <AdCard ad={item.ad} callback={callback} />}
+        estimatedHeight={320}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        <Pressable
+          testID="ProductList:back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.barButton}
+          onPress={backButtonNavigation}
+        >
+          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.barIcon} />
+        </Pressable>
+        <Text style={styles.title}>Product List</Text>
+        <Pressable
+          testID="ProductList:search"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={styles.barButton}
+          onPress={() => nav.pushClearToRoot(<SearchPage />)}
+        >
+          <Image source={require('../../assets/cat_search.png')} style={styles.barIcon} />
+        </Pressable>
+        <Pressable
+          testID="ProductList:cart"
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          style={styles.barButton}
+          onPress={openCart}
+        >
+          <Image source={require('../../assets/cat_cart.png')} style={styles.barIcon} />
+          <View style={styles.badge}>
+            <Text testID="ProductList:badge" style={styles.badgeText}>
+              {badge}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.content}>{content}</View>
+      <View style={styles.bottomBar}>
+        <Pressable
+          testID="ProductList:sort"
+          accessibilityRole="button"
+          style={styles.bottomButton}
+          onPress={_settingModalBottomSheet}
+        >
+          <Image source={require('../../assets/sort_icon.png')} style={styles.bottomIcon} />
+          <Text style={styles.bottomText}>Sort</Text>
+        </Pressable>
+        <View style={styles.bottomDivider} />
+        <Pressable
+          testID="ProductList:filter"
+          accessibilityRole="button"
+          style={styles.bottomButton}
+          onPress={() => showToast('Coming Soon..!!', 'short')}
+        >
+          <Image source={require('../../assets/filter_icon.png')} style={styles.bottomIcon} />
+          <Text style={styles.bottomText}>Filter</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The sort choices over the foot of the list; the order the list last asked with is marked. */
+function SortSheet({ highlighted }: { highlighted: ReadonlySet<SortOrder> }) {
+  const sheet = useNav();
+
+  const _sortingUpdate = (order: SortOrder) => {
+    prefs.setString('shpSortBy', order);
+    sheet.pushClearToRoot(<ProductList />);
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle}>Sort By</Text>
+      </View>
+      {SORT_OPTIONS.map((option) => {
+        const on = highlighted.has(option.order);
+        return (
+          <Pressable
+            key={option.order}
+            testID={`SortSheet:${option.order}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            style={[styles.option, on && styles.optionOn]}
+            onPress={() => _sortingUpdate(option.order)}
+          >
+            <Image source={option.image} style={styles.optionImage} resizeMode="contain" />
+            <Text style={[styles.optionText, on && styles.optionTextOn]}>{option.text}</Text>
+            {on && (
+              <Image
+                testID="SortSheet:mark"
+                source={require('../../assets/cat_snowflake.png')}
+                style={styles.mark}
+              />
+            )}
+          </Pressable>
+        );
+      })}
+      <View style={styles.sheetFoot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    backgroundColor: THEME_COLOR,
+    paddingHorizontal: 4,
+  },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  content: { flex: 1, backgroundColor: '#FAFAFA' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
+  bottomButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  bottomDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  bottomIcon: { width: 20, height: 20, marginRight: 8 },
+  bottomText: { fontSize: 16, color: '#212121' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  sheetHeader: { backgroundColor: '#EEEEEE', padding: 12 },
+  sheetTitle: { fontSize: 16, fontWeight: '500', color: '#212121' },
+  option: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  optionOn: { backgroundColor: '#BBDEFB' },
+  optionImage: { width: 20, height: 20, marginRight: 12 },
+  optionText: { flex: 1, fontSize: 15, color: '#000000' },
+  optionTextOn: { color: THEME_COLOR },
+  mark: { width: 22, height: 22, tintColor: THEME_COLOR },
+  sheetFoot: { height: 15, backgroundColor: '#9E9E9E' },
+});

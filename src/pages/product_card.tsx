@@ -1,0 +1,295 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../config';
+import { THEME_COLOR } from '../platform/dialog';
+import { envelope, replyData, send } from '../platform/http';
+import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { useNav } from '../platform/navigator';
+import { prefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+import { GetMyWishlistList, isSignedIn } from '../utils/api';
+import {
+  addToCartRequest,
+  addToWishlistRequest,
+  removeFromWishlistRequest,
+} from '../utils/productRequests';
+import { ProductDetailsPage } from './productDetails_page';
+import { ProductList, type Ad } from './productList_page';
+
+// One product of the list: image with the wishlist heart, name, maker, prices and the cart icon.
+// The card adds to the guest cart on the device, or to a customer's cart on the service, and tells
+// the list the new number of cart entries for its badge.
+
+/** A row of the signed-in cart, as the card's count refresh checks it. */
+const MY_CART_MODEL_TEXTS = ['imagePath', 'categoryImgPath', 'name'] as const;
+
+/**
+ * An amount with exactly two digits after the point, rounded to the nearest (half away from
+ * zero), worked on the decimal text so that 1.005 gives 1.01. A text that is no number shows "--".
+ */
+export function twoDecimals(text: string): string {
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (match === null || (match[2] === '' && (match[3] ?? '') === '')) {
+    const value = Number(text);
+    return text.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : '--';
+  }
+  const [, sign, whole, fraction = ''] = match;
+  let cents = BigInt((whole || '0') + fraction.slice(0, 2).padEnd(2, '0'));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const result = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return sign === '-' && cents !== 0n ? `-${result}` : result;
+}
+
+/** The guest cart's entries, or undefined when the stored text is not a list of texts. */
+function guestCart(): string[] | undefined {
+  // A missing cart is the empty guest cart.
+  const stored = prefs.getString('cartDetails') ?? '[]';
+  let entries: unknown;
+  try {
+    entries = parseJson(stored);
+  } catch {
+    return undefined;
+  }
+  return isArray(entries) && entries.every(isText) ? [...entries] : undefined;
+}
+
+/** Whether the guest cart holds the product; undefined when an entry before it is unreadable. */
+function holdsProduct(entries: readonly string[], pid: string): boolean | undefined {
+  for (const entry of entries) {
+    let object: unknown;
+    try {
+      object = parseJson(entry);
+    } catch {
+      return undefined;
+    }
+    if (!isObject(object)) return undefined;
+    if (textForm(member(object, 'pid')) === pid) return true;
+  }
+  return false;
+}
+
+export type AdCardProps = {
+  ad: Ad;
+  /** Told the new number of cart entries, as decimal text, once it is stored. */
+  callback: (count: string) => void;
+};
+
+export function AdCard({ ad, callback }: AdCardProps) {
+  const nav = useNav();
+  const pid = ad.productId ?? 'null';
+  const productCode = ad.productCode ?? 'null';
+  const [filled, setFilled] = useState(ad.wlFlag === 'Y');
+  const heartTaps = useRef(0);
+
+  const openDetails = () => {
+    prefs.setString('shp_productId', pid);
+    prefs.setString('shp_productCode', productCode);
+    nav.pushClearToRoot(<ProductDetailsPage />);
+  };
+
+  const addToCartFromProductList_GUser = () => {
+    const entries = guestCart();
+    if (entries === undefined) return;
+    const held = holdsProduct(entries, pid);
+    if (held === undefined) return;
+    if (!held) entries.push(JSON.stringify({ pid, quantity: '1' }));
+    const count = String(entries.length);
+    prefs.setString('shp_CartLength', count);
+    prefs.setString('cartDetails', JSON.stringify(entries));
+    showToast('Added To Cart', 'short');
+    callback(count);
+  };
+
+  const CommonSPrefMyCartCount = async () => {
+    try {
+      const reply = await send({
+        method: 'POST',
+        path: '/api/product/oms/v1/secure/cart/viewcartitems/',
+        auth: { kind: 'bearer' },
+        body: [
+          ['customerId', prefs.getString('shpcustomerId')],
+          ['branchCode', prefs.getString('shp_selectedBranchcode')],
+        ],
+      });
+      const rows = replyData(reply);
+      if (!isArray(rows)) return;
+      for (const row of rows) {
+        if (!isObject(row)) return;
+        for (const name of MY_CART_MODEL_TEXTS) {
+          const value = member(row, name);
+          if (value !== undefined && value !== null && !isText(value)) return;
+        }
+      }
+      const count = String(rows.length);
+      prefs.setString('shp_CartLength', count);
+      callback(count);
+    } catch {
+      // The badge keeps its count.
+    }
+  };
+
+  const addToCartFromProductList_LUser = async () => {
+    try {
+      const reply = await send(addToCartRequest({ pid, productCode }));
+      if (envelope(reply) === undefined || reply.status !== 201) return;
+      showToast('Added To Cart', 'short');
+      void CommonSPrefMyCartCount();
+    } catch {
+      // Not added: nothing to tell.
+    }
+  };
+
+  const addToCart = () => {
+    if (isSignedIn()) void addToCartFromProductList_LUser();
+    else addToCartFromProductList_GUser();
+  };
+
+  /** Puts the heart back when the request it started did not succeed and no tap came since. */
+  const undoHeart = (tap: number, shown: boolean) => {
+    if (heartTaps.current === tap) setFilled(shown);
+  };
+
+  const _addToWishlist = async (tap: number) => {
+    try {
+      const reply = await send(
+        addToWishlistRequest({ pid, productCode, gstPerc: ad.gstPerc, manfCode: ad.manfCode }),
+      );
+      if (envelope(reply) !== undefined && reply.status === 201) {
+        void GetMyWishlistList();
+        return;
+      }
+    } catch {
+      // Falls through to put the heart back.
+    }
+    undoHeart(tap, false);
+  };
+
+  const _removeFromWishlist = async (tap: number) => {
+    try {
+      const reply = await send(removeFromWishlistRequest(pid));
+      if (isObject(reply.json) && reply.status === 200) {
+        void GetMyWishlistList();
+        // A new list shows every heart as the service now holds it.
+        if (nav.pushClearToRoot(<ProductList />)) {
+          showToast('Product Removed From Wishlist', 'short');
+        }
+        return;
+      }
+    } catch {
+      // Falls through to put the heart back.
+    }
+    undoHeart(tap, true);
+  };
+
+  // The heart acts on what it shows: a filled heart removes the product, a hollow one adds it.
+  const _pressed = () => {
+    if (!isSignedIn()) {
+      showToast('Please Login To Create Your Own Wishlist', 'long');
+      return;
+    }
+    const tap = ++heartTaps.current;
+    if (filled) {
+      setFilled(false);
+      void _removeFromWishlist(tap);
+    } else {
+      setFilled(true);
+      void _addToWishlist(tap);
+    }
+  };
+
+  const imagePath =
+    ad.imagePathTop === undefined || ad.imagePathTop === '' ? ad.noImagePath : ad.imagePathTop;
+  const named = ad.productName !== '';
+
+  return (
+    <Pressable
+      testID={`AdCard:${pid}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={openDetails}
+    >
+      <View style={styles.imageArea}>
+        {imagePath !== undefined && (
+          <Image
+            testID={`AdCard:${pid}:image`}
+            source={{ uri: config.serviceBaseUrl + imagePath }}
+            style={styles.image}
+            resizeMode="contain"
+          />
+        )}
+        <Pressable
+          testID={`AdCard:${pid}:heart`}
+          accessibilityRole="button"
+          accessibilityLabel={filled ? 'Remove from wishlist' : 'Add to wishlist'}
+          accessibilityState={{ checked: filled }}
+          style={styles.heart}
+          onPress={_pressed}
+        >
+          <Image
+            source={
+              filled
+                ? require('../../assets/cat_heart.png')
+                : require('../../assets/cat_heart_outline.png')
+            }
+            style={styles.heartIcon}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.nameBand}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {ad.productName ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.maker} numberOfLines={1} ellipsizeMode="tail">
+        {ad.manfName ?? 'NA'}
+      </Text>
+      <View style={styles.mrpRow}>
+        {named && <Text style={styles.mrpLabel}>MRP ₹</Text>}
+        {ad.totalAmount !== '' && <Text style={styles.mrp}>{twoDecimals(ad.totalAmount)}</Text>}
+        {ad.savingAmount !== '' && (
+          <Text style={styles.saving}>{`₹${twoDecimals(ad.savingAmount)} off`}</Text>
+        )}
+      </View>
+      {named && (
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{`₹${twoDecimals(ad.cartPrice)}`}</Text>
+          <Pressable
+            testID={`AdCard:${pid}:cart`}
+            accessibilityRole="button"
+            accessibilityLabel="Add to cart"
+            style={styles.cartButton}
+            onPress={addToCart}
+          >
+            <Image source={require('../../assets/cat_cart_add.png')} style={styles.cartIcon} />
+          </Pressable>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    padding: 8,
+  },
+  imageArea: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: 150 },
+  heart: { position: 'absolute', top: 0, left: 0, padding: 4 },
+  heartIcon: { width: 24, height: 24, tintColor: THEME_COLOR },
+  nameBand: { height: 40, justifyContent: 'center', marginTop: 4 },
+  name: { fontSize: 14, fontWeight: '500', color: '#212121' },
+  maker: { fontSize: 12, color: '#757575' },
+  mrpRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  mrpLabel: { fontSize: 12, color: '#757575' },
+  mrp: { fontSize: 12, color: '#757575', textDecorationLine: 'line-through', marginRight: 6 },
+  saving: { fontSize: 12, color: '#388E3C' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  price: { flex: 1, fontSize: 18, fontWeight: '500', color: '#212121' },
+  cartButton: { padding: 4 },
+  cartIcon: { width: 26, height: 26, tintColor: THEME_COLOR },
+});
