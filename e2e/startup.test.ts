@@ -35,7 +35,7 @@ describe('start-up in the browser', () => {
     service.requests.length = 0;
     phone = await openPhone(service, { seen: 'true' });
     const { page } = phone;
-    await page.getByTestId('DashboardPage').waitFor({ timeout: 6000 });
+    await page.getByTestId('DashboardPage:menu').waitFor({ timeout: 6000 });
     const checks = service.requests.filter(
       (r) => r.path === '/api/login/v1/get-latest-hybrid-app-version/',
     );
@@ -56,7 +56,7 @@ describe('start-up in the browser', () => {
     await page.waitForTimeout(600); // the alert slides in from the top over 400 ms
     await screenshot(page, 'update-alert');
     await page.getByTestId('UpdateAlert:later').click();
-    await page.getByTestId('DashboardPage').waitFor();
+    await page.getByTestId('DashboardPage:menu').waitFor();
     assert.equal(await page.getByText('INFO', { exact: true }).count(), 0);
     await phone.browser.close();
     phone = undefined;

@@ -200,8 +200,7 @@ export async function _launchURL(address: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  // On a wide browser window the web build keeps a phone's width.
-  app: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: '#FFFFFF' },
+  app: { flex: 1, backgroundColor: '#FFFFFF' },
   splash: { flex: 1, backgroundColor: '#82B1FF' },
   upper: { flex: 1, paddingTop: 140, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 140, width: 140 },

@@ -62,8 +62,8 @@ function signIn(ctx: HandlerContext): HandlerResult {
     email: customer.email,
     contactNo: customer.contactNo,
     securityToken: issueToken(ctx.state, customer.customerId),
-    branchCode: customer.lastBranchCode,
-    lastAccessedPin: customer.lastPincode,
+    branchCode: customer.lastBranchCode || null,
+    lastAccessedPin: customer.lastPincode || null,
     customerId: Number(customer.customerId),
     customerCode: customer.customerCode,
   });

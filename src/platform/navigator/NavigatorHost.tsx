@@ -65,8 +65,9 @@ function useBackKey(): void {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') pressBack();
       };
-      window.addEventListener('keydown', onKey);
-      return () => window.removeEventListener('keydown', onKey);
+      // Capture: a focused text field stops key events from bubbling up to the window.
+      window.addEventListener('keydown', onKey, true);
+      return () => window.removeEventListener('keydown', onKey, true);
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', pressBack);
     return () => subscription.remove();
