@@ -1,36 +1,12 @@
-import { envelope, HandlerContext, HandlerResult, Routes } from '../server';
+import { HandlerContext, HandlerResult, Routes } from '../server';
 import type { Product } from '../state';
 import { member, tokenOwner } from './body';
+import { amount, reply } from './reply';
 
 // A product's details for a delivery branch, and the removals: a line of a customer's cart and
 // a saved delivery address.
 
 const NO_IMAGE = '/images/products/none.png';
-
-/** An amount the shop writes as a floating-point number: 31.5, 1999.0, 0.0. */
-class Amount {
-  constructor(readonly value: number) {}
-}
-
-const amount = (value: number) => new Amount(Math.round(value * 100) / 100);
-
-/** JSON text in which amounts keep a fraction digit, as the shop's service sends them. */
-function jsonText(value: unknown): string {
-  if (value instanceof Amount) {
-    const text = String(value.value);
-    return /[.e]/.test(text) ? text : `${text}.0`;
-  }
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const members = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v)}`);
-    return `{${members.join(',')}}`;
-  }
-  return JSON.stringify(value ?? null);
-}
-
-function reply(status: number, message: string, data: unknown): HandlerResult {
-  return { status, body: jsonText(envelope(status, message, data)) };
-}
 
 const text = (body: unknown, name: string): string | undefined => {
   const value = member(body, name);
