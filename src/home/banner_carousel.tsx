@@ -14,6 +14,7 @@ import {
 
 import { config } from '../config';
 import { every } from '../platform/clock';
+import { useEntryShown } from '../platform/navigator';
 
 // The home banners: an endless strip that moves on by itself every 4 seconds and follows the
 // customer's swipes in both directions, with a row of dots that marks the banner shown.
@@ -90,8 +91,13 @@ export function CarouselWithIndicator() {
     latestMove.current = moveTo;
   });
 
-  // Its own rhythm from the moment the carousel is made: swipes neither pause nor restart it.
-  useEffect(() => every(AUTO_PLAY_MS, () => latestMove.current(target.current + 1)), []);
+  // Its own rhythm from the moment the carousel is made: swipes neither pause nor restart it. A
+  // home screen covered by another does not animate banners nobody sees.
+  const shown = useEntryShown();
+  useEffect(
+    () => (shown ? every(AUTO_PLAY_MS, () => latestMove.current(target.current + 1)) : undefined),
+    [shown],
+  );
 
   const release = () => {
     const gesture = drag.current;
