@@ -5,4 +5,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // Screen tests talk to the sample service; a cold transform cache on a fresh clone is slow.
+  testTimeout: 30000,
 };
