@@ -37,11 +37,12 @@ export type Phone = { browser: Browser; page: Page };
 
 /**
  * Opens the app in a 390 × 844 window. `stored` is the device's preferences store before launch
- * (the web build keeps it in localStorage).
+ * (the web build keeps it in localStorage), `token` the stored security token.
  */
 export async function openPhone(
   service: SampleService,
   stored: Record<string, string> = {},
+  token?: string,
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -56,12 +57,17 @@ export async function openPhone(
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    if (Object.keys(stored).length > 0) {
-      // Any page of the origin that is not the app: storage first, then the launch.
+    if (Object.keys(stored).length > 0 || token !== undefined) {
+      // Any page of the origin that is not the app: storage first, then the launch. The web
+      // build keeps the token in the tab's session storage.
       await page.goto(`${service.origin}/no-such-page`);
-      await page.evaluate((entries) => {
-        for (const [key, value] of entries) localStorage.setItem(key, value);
-      }, Object.entries(stored));
+      await page.evaluate(
+        ([entries, tab]) => {
+          for (const [key, value] of entries) localStorage.setItem(key, value);
+          if (tab !== undefined) sessionStorage.setItem('shpsecurityToken', tab);
+        },
+        [Object.entries(stored), token] as const,
+      );
     }
     await page.goto(`${service.origin}/`);
     return { browser, page };
