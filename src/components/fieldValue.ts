@@ -50,7 +50,9 @@ export function useFieldValue(options: FieldValueOptions): FieldValue {
     const format = latest.current.format;
     const next = format ? format(raw) : raw;
     if (next === value.current.text) {
-      // A refused edit: the field goes back to what it held and nothing changed.
+      // A refused edit: the field goes back to what it held and nothing changed, so the cursor
+      // move that comes with the keystroke is no change either.
+      value.current = { text: next, selection: null };
       setText(next);
       return;
     }

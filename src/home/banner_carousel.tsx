@@ -91,12 +91,20 @@ export function CarouselWithIndicator() {
     latestMove.current = moveTo;
   });
 
-  // Its own rhythm from the moment the carousel is made: swipes neither pause nor restart it. A
-  // home screen covered by another does not animate banners nobody sees.
+  // Its own rhythm from the moment the carousel is made until the home screen goes: swipes and
+  // covering screens neither pause nor restart it. A home screen covered by another lets the
+  // ticks pass without moving banners nobody sees.
   const shown = useEntryShown();
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  });
   useEffect(
-    () => (shown ? every(AUTO_PLAY_MS, () => latestMove.current(target.current + 1)) : undefined),
-    [shown],
+    () =>
+      every(AUTO_PLAY_MS, () => {
+        if (shownNow.current) latestMove.current(target.current + 1);
+      }),
+    [],
   );
 
   const release = () => {

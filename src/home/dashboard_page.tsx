@@ -9,7 +9,7 @@ import { after } from '../platform/clock';
 import { androidBuild, devicePlatform } from '../platform/device';
 import { THEME_COLOR } from '../platform/dialog';
 import { replyData, send } from '../platform/http';
-import { isArray, isNumber, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
 import { Handle, useBackAction, useDrawerOpen, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
@@ -104,9 +104,8 @@ function guestCartIds(stored: string | undefined): string[] | undefined {
     for (const element of elements) {
       if (!isText(element)) return undefined;
       const item = parseJson(element);
-      const pid = member(item, 'pid');
-      if (!isObject(item) || !(isText(pid) || isNumber(pid))) return undefined;
-      ids.push(textForm(pid));
+      if (!isObject(item)) return undefined;
+      ids.push(textForm(member(item, 'pid')));
     }
     return ids;
   } catch {

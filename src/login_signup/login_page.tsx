@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -32,6 +32,15 @@ import { SignupPage } from './signup_page';
 /** The two field texts, one pair for the whole process; every opening of the screen empties them. */
 const email_contactno = { text: '' };
 const pass = { text: '' };
+
+/**
+ * Every sign-in screen on the stack shows the one pair of texts: when a newer screen empties
+ * them, an older one beneath shows them empty too, as it would send them.
+ */
+const fieldWatchers = new Set<() => void>();
+function fieldsChanged(): void {
+  for (const watcher of [...fieldWatchers]) watcher();
+}
 
 const MY_WISHLIST_MODEL_COUNT = [
   'imagePath',
@@ -146,11 +155,19 @@ async function _login(nav: Handle): Promise<void> {
 
 export function LoginPage() {
   const nav = useNav();
-  const [email, setEmail] = useState(() => {
+  useState(() => {
     void clearFieldData();
-    return email_contactno.text;
   });
-  const [password, setPassword] = useState(pass.text);
+  const [, setFieldsSeen] = useState(0);
+  useEffect(() => {
+    const watcher = () => setFieldsSeen((seen) => seen + 1);
+    fieldWatchers.add(watcher);
+    // This opening has emptied the pair: the screens beneath show it empty from now on.
+    fieldsChanged();
+    return () => {
+      fieldWatchers.delete(watcher);
+    };
+  }, []);
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
   const passwordField = useRef<TextInput>(null);
@@ -184,10 +201,10 @@ export function LoginPage() {
             testID="LoginPage:email"
             accessibilityLabel="Email/Mobile Number"
             style={styles.input}
-            value={email}
+            value={email_contactno.text}
             onChangeText={(text) => {
               email_contactno.text = text;
-              setEmail(text);
+              fieldsChanged();
             }}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -207,10 +224,10 @@ export function LoginPage() {
             testID="LoginPage:password"
             accessibilityLabel="Password"
             style={styles.input}
-            value={password}
+            value={pass.text}
             onChangeText={(text) => {
               pass.text = text;
-              setPassword(text);
+              fieldsChanged();
             }}
             secureTextEntry={!showPassword}
             autoCapitalize="none"

@@ -1,9 +1,9 @@
-import { isArray, isText, member, textForm } from './json';
+import { isArray, isObject, isText, member, textForm } from './json';
 
 /**
  * Reads the rows of a reply list into records of text-form members. Members named in `textOnly`
- * must be JSON texts (or missing): a row that breaks this, or a `data` that is not a list, gives
- * undefined so that the caller stores nothing.
+ * must be JSON texts (or null, or missing). A `data` that is not a list of objects, or a row that
+ * breaks the rule, gives undefined so that the caller stores nothing.
  */
 export function readRecords<K extends string>(
   data: unknown,
@@ -13,10 +13,13 @@ export function readRecords<K extends string>(
   if (!isArray(data)) return undefined;
   const records: Record<K, string>[] = [];
   for (const row of data) {
+    if (!isObject(row)) return undefined;
     const record = {} as Record<K, string>;
     for (const name of members) {
       const value = member(row, name);
-      if (textOnly.includes(name) && value !== undefined && !isText(value)) return undefined;
+      if (textOnly.includes(name) && value !== undefined && value !== null && !isText(value)) {
+        return undefined;
+      }
       record[name] = textForm(value);
     }
     records.push(record);

@@ -1,4 +1,5 @@
 import { replyData, send } from '../platform/http';
+import { isObject, member as jsonMember, textForm } from '../platform/json';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
 
@@ -87,7 +88,6 @@ import { OrderAddressListPage } from '../cart/Order_ADDR_List_LogIn_User';
 import { AddressListPage } from '../myAccount/addressList_page';
 import { MyWishListPage } from '../pages/myWishList_page';
 import { AlertDialog } from '../platform/dialog';
-import { isObject, member as jsonMember, textForm } from '../platform/json';
 import { appStack, Handle, useBackAction, useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { CommonSPrefMyCartCount } from './commonSPrefsAPI';

@@ -6,6 +6,7 @@ import {
   authorization,
   GUEST,
   GUEST_TOKEN,
+  headerNames,
   issueTokens,
   openScreen,
   sentTo,
@@ -94,6 +95,7 @@ describe.each(PAGES)('$name', (page) => {
     const [request] = sentTo(service, page.path);
     expect(request.body).toBe('{}');
     expect(authorization(request)).toBe(`Bearer${GUEST_TOKEN}`);
+    expect(headerNames(request)).toEqual(['authorization', 'Content-type', 'Accept']);
     expect(screen.getByText(page.title)).toBeTruthy();
     expect(screen.getByText(page.sample[1])).toBeTruthy();
   });

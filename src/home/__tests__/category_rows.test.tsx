@@ -1,7 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SampleService } from '../../../sample-service/server';
-import { authorization, GUEST, openScreen, sentTo, settleLoaded } from '../../../test/catalogue';
+import {
+  authorization,
+  GUEST,
+  headerNames,
+  openScreen,
+  sentTo,
+  settleLoaded,
+} from '../../../test/catalogue';
 import { startService, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
@@ -48,6 +55,7 @@ test('three rows, each from its own request without a token, under its heading',
     const [request] = sentTo(service, path);
     expect(request.body).toBe('{}');
     expect(authorization(request)).toBeUndefined();
+    expect(headerNames(request)).toEqual(['Content-type', 'Accept']);
   }
   for (const heading of [
     'HEALTHCARE DEVICES',

@@ -93,7 +93,8 @@ const TERMS_FLAGS: Pairs = [
   ['shp_UploadPage_termsAndConditions', ''],
 ];
 
-type Outcome = { writes: Pairs; stack: string[]; toast?: string };
+/** A toast is short (2 s) unless `long` (3.5 s). */
+type Outcome = { writes: Pairs; stack: string[]; toast?: string; long?: boolean };
 type Row = [control: string, inDrawer: boolean, guest: Outcome, customer: Outcome];
 
 const ROWS: Row[] = [
@@ -158,13 +159,14 @@ const ROWS: Row[] = [
       writes: [],
       stack: [...DRAWER, 'LoginPage'],
       toast: 'Please Login To Use Logined User Benifits',
+      long: true,
     },
     { writes: [], stack: [...DRAWER, 'MyAccountHomePage'] },
   ],
   [
     'myWishlist',
     true,
-    { writes: [], stack: DRAWER, toast: 'Please Login To view Wishlist' },
+    { writes: [], stack: DRAWER, toast: 'Please Login To view Wishlist', long: true },
     { writes: [], stack: ['TestRoot', 'MyWishListPage'] },
   ],
   [
@@ -205,8 +207,14 @@ describe.each([
     fireEvent.press(screen.getByTestId(`DashboardPage:${control}`));
     expect(writesSince(start)).toEqual(expected.writes);
     expect(stackLabels()).toEqual(expected.stack);
-    if (expected.toast === undefined) expect(screen.queryByTestId('toast')).toBeNull();
-    else expect(screen.getByTestId('toast')).toHaveTextContent(expected.toast);
+    if (expected.toast === undefined) {
+      expect(screen.queryByTestId('toast')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('toast')).toHaveTextContent(expected.toast);
+    await advance(2000);
+    if (expected.long) expect(screen.getByTestId('toast')).toHaveTextContent(expected.toast);
+    else expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
 

@@ -70,6 +70,13 @@ describe('a guest opening', () => {
       '1',
     ],
     [
+      'an element without a pid',
+      JSON.stringify(['{"quantity":"1"}', '{"pid":"1004","quantity":"1"}']),
+      'BR01',
+      '{"pid":"null,1004","branchCode":"BR01"}',
+      '1',
+    ],
+    [
       'a numeric pid',
       JSON.stringify(['{"pid":1005,"quantity":"1"}']),
       'BR01',

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { SampleService } from '../../../sample-service/server';
 import { touchDown } from '../../../test/gestures';
 import { advance, settle, startService, writes } from '../../../test/harness';
-import { GUEST_STORE, openHome, writesSince } from '../../../test/home';
-import { stackLabels } from '../../platform/navigator';
+import { GUEST_STORE, Opener, openHome, writesSince } from '../../../test/home';
+import { pressBack, stackLabels } from '../../platform/navigator';
 import { appStack, handleFor } from '../../platform/navigator/navigator';
 import { DashboardPage } from '../dashboard_page';
 
@@ -107,6 +107,24 @@ describe('the banner carousel', () => {
     expect(darkDot()).toBe(0);
     expect(stackLabels()).toEqual(HOME);
     expect(writesSince(start)).toEqual([]);
+  });
+
+  test('a covered home screen keeps the rhythm but moves no banner while covered', async () => {
+    await openHome(service, GUEST_STORE);
+    await advance(1000);
+    act(() => {
+      handleFor(appStack.top()!).push(<Opener />);
+    });
+    await advance(5000);
+    act(() => {
+      pressBack();
+    });
+    expect(stackLabels()).toEqual(HOME);
+    expect(darkDot()).toBe(0);
+    await advance(1999);
+    expect(darkDot()).toBe(0);
+    await advance(1);
+    expect(darkDot()).toBe(1);
   });
 
   test('a new home screen starts at the first banner', async () => {

@@ -94,6 +94,9 @@ test('sign-out: the guest texts, the token gone, and a second later a new home s
     pressBack();
   });
   expect(stackLabels()).toEqual(['TestRoot', 'Opener', 'DashboardPage', 'DashboardPage']);
+  // "Logged out Successfully" was a short toast.
+  await advance(1000);
+  expect(screen.queryByTestId('toast')).toBeNull();
 });
 
 test('a home screen that left the stack within the second opens nothing', async () => {

@@ -142,6 +142,16 @@ test('success: the fifteen writes in order, the guest cart dropped, the counts r
   expect(stackLabels()).toEqual(ON_LOGIN);
   await advance(1);
   expect(stackLabels()).toEqual(['TestRoot', 'DashboardPage']);
+  // A long toast: still on view past the two seconds of a short one.
+  await advance(1001);
+  expect(toast()).toHaveTextContent('Login Successfully');
+});
+
+test('a wishlist reply whose rows are not objects leaves the wishlist count', async () => {
+  service.script(PATHS.wishlist, envelope(200, 'Success', [1, 2]), 1);
+  await openLogin();
+  await signIn('asha@example.com', 'asha1234');
+  expect(writes().slice(14)).toEqual([['shp_CartLength', '3']]);
 });
 
 test('reply members are taken in their text form; a missing one becomes "null"', async () => {
@@ -213,6 +223,9 @@ describe('replies that sign nobody in', () => {
     if (shown === null) expect(toast()).toBeNull();
     else expect(toast()).toHaveTextContent(shown);
     expect(screen.getByTestId('LoginPage:email').props.value).toBe('asha@example.com');
+    // Refusals are short toasts.
+    await advance(1001);
+    expect(toast()).toBeNull();
   });
 
   test('the seeded service refuses a wrong password with 401 and its message', async () => {
@@ -326,6 +339,24 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('LoginPage:signIn'));
     expect(screen.getByText('Please Enter Your Email/Mobile No')).toBeTruthy();
   });
+});
+
+test('a newer sign-in screen empties the fields of the one beneath it', async () => {
+  await openLogin();
+  type('asha@example.com', 'asha1234');
+  act(() => {
+    handleFor(appStack.top()!).push(<LoginPage />);
+  });
+  act(() => {
+    pressBack();
+  });
+  expect(stackLabels()).toEqual(ON_LOGIN);
+  expect(screen.getByTestId('LoginPage:email').props.value).toBe('');
+  expect(screen.getByTestId('LoginPage:password').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('LoginPage:signIn'));
+  await advance(0);
+  expect(screen.getByText('Please Enter Your Email/Mobile No')).toBeTruthy();
+  expect(requestsTo(service, PATHS.login)).toEqual([]);
 });
 
 describe('the way on', () => {

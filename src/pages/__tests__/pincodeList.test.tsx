@@ -7,6 +7,7 @@ import {
   authorization,
   GUEST,
   GUEST_TOKEN,
+  headerNames,
   issueTokens,
   openScreen,
   sentTo,
@@ -85,6 +86,7 @@ describe('the lookup', () => {
     const [first] = sentTo(service, LOOKUP);
     expect(first.body).toBe('{"pinCode":""}');
     expect(authorization(first)).toBe(`Bearer${GUEST_TOKEN}`);
+    expect(headerNames(first)).toEqual(['authorization', 'Content-type', 'Accept']);
     expect(shownPins()).toEqual(service.state.locations.map((l) => l.pincode));
     expect(screen.getAllByText('City : Chennai')).toHaveLength(2);
     expect(
@@ -105,6 +107,20 @@ describe('the lookup', () => {
     expect(field().props.value).toBe(kept);
     await settle();
     expect(lookups()).toEqual(['', kept]);
+  });
+
+  test.each([
+    ['a letter', '56', '56a'],
+    ['a seventh digit at the end', '560034', '5600349'],
+  ])('%s refused by the field sends no lookup', async (_name, held, typed) => {
+    await open();
+    type(held);
+    await settle();
+    // The keystroke and the cursor's move that comes with it: the field keeps what it held.
+    type(typed);
+    await settle();
+    expect(field().props.value).toBe(held);
+    expect(lookups()).toEqual(['', held]);
   });
 
   test('every change of the field sends a lookup, a cursor move included; the filter acts at once', async () => {

@@ -7,6 +7,7 @@ import {
   authorization,
   GUEST,
   GUEST_TOKEN,
+  headerNames,
   issueTokens,
   openScreen,
   sentTo,
@@ -85,6 +86,11 @@ describe('opening', () => {
       '{"searchVal":"","categoryId":"402","branchCode":"BR01","orderBy":null,"customerId":"0"}';
     expect(listBodies()).toEqual([body, body]);
     expect(authorization(sentTo(service, LIST)[0])).toBe(`Bearer${GUEST_TOKEN}`);
+    expect(headerNames(sentTo(service, LIST)[0])).toEqual([
+      'authorization',
+      'Content-type',
+      'Accept',
+    ]);
     expect(cardNames()).toEqual(['1003', '1004', '1011']);
   });
 
@@ -260,21 +266,22 @@ describe('the staggered grid', () => {
     ]);
   });
 
-  test('a long list mounts only the cards near the visible part', async () => {
-    service.script(LIST, reply(Array.from({ length: 80 }, (_, i) => row(i + 1))), 2);
+  test.each([80, 2000])('a list of %i mounts only the cards near the visible part', async (n) => {
+    service.script(LIST, reply(Array.from({ length: n }, (_, i) => row(i + 1))), 2);
     await open();
     const mounted = cardNames();
     expect(mounted[0]).toBe('1');
     expect(mounted.length).toBeLessThan(30);
-    expect(mounted).not.toContain('80');
+    expect(mounted).not.toContain(String(n));
     fireEvent.scroll(screen.getByTestId('ProductList:grid'), {
       nativeEvent: {
-        contentOffset: { y: 320 * 39 },
-        contentSize: { height: 320 * 40, width: 750 },
+        contentOffset: { y: 320 * (n / 2 - 1) },
+        contentSize: { height: 320 * (n / 2), width: 750 },
         layoutMeasurement: { height: 1334, width: 750 },
       },
     });
-    expect(cardNames()).toContain('80');
+    expect(cardNames()).toContain(String(n));
     expect(cardNames()).not.toContain('1');
+    expect(cardNames().length).toBeLessThan(30);
   });
 });

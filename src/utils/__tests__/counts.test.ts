@@ -88,6 +88,8 @@ describe.each(ROUTINES)('$name', ({ run, path, key, body, seeded }) => {
     ['an HTTP 500 with a list', { ...list(rows(1)), status: 500 }, '1'],
     ['no list', list(null), '7'],
     ['an object in place of the list', list({ rows: [] }), '7'],
+    ['a list of texts in place of rows', list(['a', 'b']), '7'],
+    ['a list with a null row', list([{}, null]), '7'],
     ['no envelope', { status: 200, body: { data: rows(2) } }, '7'],
     ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }, '7'],
     ['no connection', { hangUp: true }, '7'],
