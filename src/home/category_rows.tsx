@@ -166,8 +166,7 @@ function CategoryRow({ row }: { row: RowSetting }) {
 }
 
 /** The block under the banners: three headed category rows and a closing gap. */
-export function HomeCategoryRows() {
-  const nav = useNav();
+export function feed_body_ptwo(nav: Handle) {
   return (
     <View>
       {ROWS.map((row) => (

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { THEME_COLOR } from '../platform/dialog';
 import type { Handle } from '../platform/navigator';
 import { CarouselWithIndicator } from './banner_carousel';
-import { HomeCategoryRows } from './category_rows';
+import { feed_body_ptwo } from './category_rows';
 import { noBranchStored, showAlertPopUpPage } from './location_alert';
 import { SearchPage } from './search_page';
 
@@ -38,7 +38,7 @@ export function feed_body(nav: Handle) {
       </View>
       <ScrollView style={styles.scroll}>
         <CarouselWithIndicator />
-        <HomeCategoryRows />
+        {feed_body_ptwo(nav)}
       </ScrollView>
     </View>
   );

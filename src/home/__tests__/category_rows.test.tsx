@@ -11,8 +11,8 @@ import {
 } from '../../../test/catalogue';
 import { startService, writes } from '../../../test/harness';
 import { config } from '../../config';
-import { stackLabels } from '../../platform/navigator';
-import { HomeCategoryRows } from '../category_rows';
+import { stackLabels, useNav } from '../../platform/navigator';
+import { feed_body_ptwo } from '../category_rows';
 
 type Instance = ReturnType<typeof screen.getByTestId>;
 
@@ -24,7 +24,7 @@ const GENERAL = '/api/category/v1/get-general-health-care-category-list/';
 
 /** The rows inside a screen of their own, as the home feed holds them. */
 function HomeFeed() {
-  return <HomeCategoryRows />;
+  return feed_body_ptwo(useNav());
 }
 
 let service: SampleService;

@@ -12,9 +12,9 @@ import {
 } from '../../../test/catalogue';
 import { settle, startService, writes } from '../../../test/harness';
 import { GenralHealthCareListPage } from '../../category/med_by_general_health_list';
-import { HomeCategoryRows } from '../../home/category_rows';
+import { feed_body_ptwo } from '../../home/category_rows';
 import { SearchPage } from '../../home/search_page';
-import { pressBack, stackLabels } from '../../platform/navigator';
+import { pressBack, stackLabels, useNav } from '../../platform/navigator';
 import { TopCategoriesListPage } from '../topCategoryList_page';
 
 jest.mock(
@@ -28,7 +28,7 @@ jest.mock(
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 
 function HomeFeed() {
-  return <HomeCategoryRows />;
+  return feed_body_ptwo(useNav());
 }
 
 let service: SampleService;
