@@ -142,9 +142,53 @@ function readHref(attributes: string): string | undefined {
   return undefined;
 }
 
+/** Elements nested deeper than this add their content to the one around them. */
+const MAX_DEPTH = 64;
+
+type Tag = { end: number; closing: boolean; name: string; attributes: string };
+
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isNameChar = (c: number) => isLetter(c) || (c >= 48 && c <= 57) || c === 45;
+
+/**
+ * Reads the start or end tag whose "<" stands at `at`, or gives undefined when that "<" opens no
+ * tag (no name, or no ">" outside quotes before the end). `visited` marks every place an earlier
+ * reading went through outside quotes: a reading that fails fails the same way from any of its
+ * places, and one that succeeds is never looked at again, so a run of unclosed tags costs no
+ * more than one pass over the text.
+ */
+function readTag(html: string, at: number, visited: Uint8Array): Tag | undefined {
+  if (visited[at]) return undefined;
+  let i = at + 1;
+  const closing = html[i] === '/';
+  if (closing) i += 1;
+  if (!isLetter(html.charCodeAt(i))) return undefined;
+  const nameStart = i;
+  while (i < html.length && isNameChar(html.charCodeAt(i))) i += 1;
+  const name = html.slice(nameStart, i);
+  const attributesStart = i;
+  for (let k = at; k < i; k += 1) visited[k] = 1;
+  while (i < html.length) {
+    if (visited[i]) return undefined;
+    visited[i] = 1;
+    const c = html[i];
+    if (c === '>') return { end: i + 1, closing, name, attributes: html.slice(attributesStart, i) };
+    if (c === '"' || c === "'") {
+      const close = html.indexOf(c, i + 1);
+      if (close === -1) return undefined;
+      i = close + 1;
+    } else {
+      i += 1;
+    }
+  }
+  return undefined;
+}
+
 /**
  * A forgiving reader for the markup a shop writes into descriptions: unclosed and stray end tags,
  * bare "<" and "&", upper-case names and comments are all taken as a browser would take them.
+ * It reads in one pass and nests no deeper than MAX_DEPTH, so no description can stall or
+ * overflow the screen that shows it.
  */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode & { kind: 'element' } = { kind: 'element', tag: '#root', children: [] };
@@ -168,6 +212,7 @@ export function parseHtml(html: string): HtmlNode[] {
     return -1;
   };
 
+  const visited = new Uint8Array(html.length);
   let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
@@ -187,15 +232,15 @@ export function parseHtml(html: string): HtmlNode[] {
       i = end === -1 ? html.length : end + 1;
       continue;
     }
-    const tag = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(i));
-    if (!tag) {
+    const tag = readTag(html, i, visited);
+    if (tag === undefined) {
       addText('<');
       i += 1;
       continue;
     }
-    i += tag[0].length;
-    const name = tag[2].toLowerCase();
-    if (tag[1] === '/') {
+    i = tag.end;
+    const name = tag.name.toLowerCase();
+    if (tag.closing) {
       const index = lastOpen(name);
       if (index > 0) closeTo(index);
       else if (name === 'p' || name === 'br') {
@@ -218,10 +263,12 @@ export function parseHtml(html: string): HtmlNode[] {
         if (item > 0) closeTo(item);
       }
     }
+    const opens = !VOID_TAGS.has(name) && !tag.attributes.trimEnd().endsWith('/');
+    if (opens && open.length > MAX_DEPTH) continue;
     const element: HtmlNode & { kind: 'element' } = { kind: 'element', tag: name, children: [] };
-    if (name === 'a') element.href = readHref(tag[3]);
+    if (name === 'a') element.href = readHref(tag.attributes);
     top().children.push(element);
-    if (!VOID_TAGS.has(name) && !tag[3].trimEnd().endsWith('/')) open.push(element);
+    if (opens) open.push(element);
   }
   return root.children;
 }

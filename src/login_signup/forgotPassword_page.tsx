@@ -16,10 +16,13 @@ import { validateEmail, validateMobile } from './validators';
 
 type Errors = { email?: string; contactNo?: string };
 
-/** A reply member that must be a text when present: the text, null when absent, else invalid. */
+/**
+ * A reply member that must be a text when it has a value: the text; null when it is absent or
+ * null (the shop writes null for an account without, say, a first name); else invalid.
+ */
 function optionalText(data: unknown, name: string): string | null | 'invalid' {
   const value = member(data, name);
-  if (value === undefined) return null;
+  if (value === undefined || value === null) return null;
   return isText(value) ? value : 'invalid';
 }
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HtmlText } from '../HtmlText';
+import { HtmlText, parseHtml } from '../HtmlText';
 
 // Descriptions come as the shop's staff wrote them: the view must take sloppy markup the way a
 // browser does and never show markup, code or styling as text.
@@ -27,12 +27,28 @@ describe('HtmlText', () => {
     ],
     ['a bare less-than sign', 'pH 3 < 5, dose 1-2', ['pH 3 < 5, dose 1-2'], []],
     ['an unclosed script hides the rest', 'before<script>after', ['before'], ['after']],
+    ['a tag left open before the end', 'dose <b class="x" 2', ['dose <b class="x" 2'], []],
+    ['a quoted ">" inside a tag', '<a title="1 > 0">one</a> more', ['one more'], ['0"']],
+    // Nesting deeper than any description needs still shows its text, without overflowing.
+    ['thousands of nested blocks', `${'<div>'.repeat(5000)}deep`, ['deep'], []],
+    ['thousands of nested emphases', `${'<b><i>'.repeat(3000)}strong`, ['strong'], []],
   ])('%s', (_case, html, shown, hidden) => {
     render(<HtmlText html={html} />);
     for (const text of new Set(shown)) {
       expect(screen.getAllByText(text)).toHaveLength(shown.filter((t) => t === text).length);
     }
     for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  test('a long run of tags that never close is read as text in one pass', () => {
+    const runs = ['<b'.repeat(50_000), '<a "'.repeat(50_000)];
+    const started = performance.now();
+    for (const html of runs) {
+      const nodes = parseHtml(html);
+      expect(nodes).toEqual([{ kind: 'text', text: html }]);
+    }
+    // Reading them again from each "<" took minutes; one pass takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 
   test('headings and emphasis are styled; only web addresses are links', () => {

@@ -171,7 +171,10 @@ describe('the forgotten-password check', () => {
     expect(stackLabels()).toEqual(stack);
   });
 
-  test('a reply without firstName still opens the reset, and the e-mail sends null', async () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['without firstName', {}],
+    ['with firstName null', { firstName: null }],
+  ])('a reply %s still opens the reset, and the e-mail sends null', async (_case, extra) => {
     service.script(
       CHECK,
       {
@@ -180,7 +183,12 @@ describe('the forgotten-password check', () => {
           pazioResponse: {
             status: 200,
             message: 'Found',
-            data: { email: 'ravi@example.com', contactNo: '9123456780', userName: 'CUST0302' },
+            data: {
+              email: 'ravi@example.com',
+              contactNo: '9123456780',
+              userName: 'CUST0302',
+              ...extra,
+            },
           },
         },
       },
@@ -256,6 +264,23 @@ describe('the reset screen', () => {
     expect(stackLabels()).toEqual(['StartScreen', 'ChangePasswordPage']);
     expect(fieldText('ChangePasswordPage:password')).toBe('fresh123');
     expect(sentTo(service, MAIL)).toEqual([]);
+  });
+
+  test.each<[string, object]>([
+    ['HTTP 200 with a body that is not JSON', { status: 200, body: '<html>OK</html>' }],
+    ['HTTP 200 without the envelope', { status: 200, body: { message: 'Password Updated' } }],
+    [
+      'HTTP 500 with a message',
+      { status: 500, body: { pazioResponse: { status: 200, message: 'Password Updated' } } },
+    ],
+  ])('a reset answered with %s: no toast, no e-mail, no move', async (_case, reply) => {
+    service.script(RESET, reply, 1);
+    await openReset();
+    await reset('fresh123');
+    expect(sentTo(service, RESET)).toHaveLength(1);
+    expect(toastText()).toBeUndefined();
+    expect(sentTo(service, MAIL)).toEqual([]);
+    expect(stackLabels()).toEqual(['StartScreen', 'ChangePasswordPage']);
   });
 
   test('no token stored: nothing is sent', async () => {

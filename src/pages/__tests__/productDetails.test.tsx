@@ -172,6 +172,15 @@ describe('the details request', () => {
     ['abc', undefined],
     ['', undefined],
     ['Infinity', undefined],
+    ['0.005', '0.01'],
+    ['0.0049', '0.00'],
+    ['000120.5', '120.50'],
+    ['1e399', `1${'0'.repeat(399)}.00`],
+    // Texts a broken reply may carry: they must come out at once, not after a long stall.
+    ['1e400', undefined],
+    ['1e999999999', undefined],
+    ['5e-999999999', '0.00'],
+    [`0.${'0'.repeat(100_000)}9`, '0.00'],
   ])('the amount %s is written %s', (text, expected) => {
     expect(twoDecimals(text)).toBe(expected);
   });
