@@ -54,8 +54,13 @@ export type SampleService = {
   baseUrl: string;
   state: ServiceState;
   requests: RecordedRequest[];
-  /** The next `times` requests to the path get this reply instead (default: every one). */
+  /**
+   * The next `times` requests to the path get this reply instead (default: every one). The path
+   * "*" stands for every path that has no script of its own.
+   */
   script(path: string, reply: ScriptedReply, times?: number): void;
+  /** Drops the scripts of a path: its requests reach the shop again. */
+  unscript(path: string): void;
   close(): Promise<void>;
 };
 
@@ -165,7 +170,7 @@ export async function startSampleService(
       const method = req.method ?? 'GET';
       requests.push({ method, path, headers, body: rawBody });
 
-      const queue = scripts.get(path);
+      const queue = scripts.get(path)?.length ? scripts.get(path) : scripts.get('*');
       const scripted = queue?.[0];
       if (scripted) {
         scripted.times -= 1;
@@ -225,6 +230,9 @@ export async function startSampleService(
       const queue = scripts.get(path) ?? [];
       queue.push({ reply, times });
       scripts.set(path, queue);
+    },
+    unscript(path) {
+      scripts.delete(path);
     },
     close: () =>
       new Promise((resolve) => {
