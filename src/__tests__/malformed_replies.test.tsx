@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { SampleService, ScriptedReply } from '../../sample-service/server';
@@ -14,6 +14,10 @@ import { PincodeList } from '../pages/pincodeList_page';
 import { ProductDetailsPage } from '../pages/productDetails_page';
 import { ProductList } from '../pages/productList_page';
 import { TopCategoriesListPage } from '../pages/topCategoryList_page';
+import { ChangePasswordPage } from '../login_signup/changesPassword_page';
+import { ForgotPasswordPage } from '../login_signup/forgotPassword_page';
+import { LoginPage } from '../login_signup/login_page';
+import { SignupPage } from '../login_signup/signup_page';
 import { stackLabels } from '../platform/navigator';
 
 // Whatever the service answers, a screen that asks it something must stay standing: every path
@@ -91,6 +95,69 @@ const SCREENS: [string, () => ReactElement][] = [
   ['MyWishListPage', () => <MyWishListPage />],
 ];
 
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Screens whose controls send the requests: each fills its form and taps its buttons. */
+const CONTROLS: [string, () => ReactElement, () => void][] = [
+  [
+    'LoginPage',
+    () => <LoginPage />,
+    () => {
+      type('LoginPage:email', 'asha@example.com');
+      type('LoginPage:password', 'asha1234');
+      press('LoginPage:signIn');
+    },
+  ],
+  [
+    'SignupPage',
+    () => <SignupPage />,
+    () => {
+      type('SignupPage:firstName', 'Meera');
+      type('SignupPage:email', 'meera@example.com');
+      type('SignupPage:mobile', '9000000001');
+      type('SignupPage:password', 'meera123');
+      type('SignupPage:confirmPassword', 'meera123');
+      press('SignupPage:acceptTerms');
+      press('SignupPage:signUp');
+    },
+  ],
+  [
+    'ForgotPasswordPage',
+    () => <ForgotPasswordPage />,
+    () => {
+      type('ForgotPasswordPage:email', 'asha@example.com');
+      type('ForgotPasswordPage:mobile', '9876543210');
+      press('ForgotPasswordPage:submit');
+    },
+  ],
+  [
+    'ChangePasswordPage',
+    () => (
+      <ChangePasswordPage
+        email="asha@example.com"
+        contactNo="9876543210"
+        firstName="Asha"
+        userName="asha@example.com"
+      />
+    ),
+    () => {
+      type('ChangePasswordPage:password', 'newpass1');
+      type('ChangePasswordPage:confirmPassword', 'newpass1');
+      press('ChangePasswordPage:submit');
+    },
+  ],
+  [
+    'ProductDetailsPage',
+    () => <ProductDetailsPage />,
+    () => {
+      press('ProductDetailsPage:addToCart');
+      press('ProductDetailsPage:addToWishlist');
+    },
+  ],
+];
+
 let service: SampleService;
 const failures: unknown[] = [];
 const onRejection = (reason: unknown) => failures.push(reason);
@@ -111,13 +178,32 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe.each(REPLIES)('every path answering with %s', (_reply, reply) => {
-  test.each(SCREENS)('%s stays standing, for a customer and a guest', async (_name, make) => {
+  const cases: [string, () => ReactElement, () => void][] = [
+    ...SCREENS.map(([name, make]): [string, () => ReactElement, () => void] => [
+      `${name} opening`,
+      make,
+      () => undefined,
+    ]),
+    ...CONTROLS.map(([name, make, act]): [string, () => ReactElement, () => void] => [
+      `${name} controls`,
+      make,
+      act,
+    ]),
+  ];
+  test.each(cases)('%s stays standing, for a customer and a guest', async (name, make, act) => {
     service.script('*', reply);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       for (const stored of [CUSTOMER, GUEST]) {
         await launch(make(), stored, 'tok-any');
+        await advance(500);
+        const sentBefore = service.requests.length;
+        act();
         await advance(3500);
+        // The customer's controls sent their own requests and had their broken replies back.
+        if (name.endsWith('controls') && stored === CUSTOMER) {
+          expect(service.requests.length).toBeGreaterThan(sentBefore);
+        }
         expect(screen.toJSON()).not.toBeNull();
         expect(stackLabels().length).toBeGreaterThan(0);
       }
