@@ -61,4 +61,15 @@ describe('start-up in the browser', () => {
     await phone.browser.close();
     phone = undefined;
   });
+  test('Escape is the back key: on the update alert it goes on to the home screen', async () => {
+    service.state.appVersion = '2.1.0';
+    phone = await openPhone(service, { seen: 'true' });
+    const { page } = phone;
+    await page.getByTestId('UpdateAlert:later').waitFor({ timeout: 6000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('DashboardPage:menu').waitFor();
+    assert.equal(await page.getByTestId('UpdateAlert:later').count(), 0);
+    await phone.browser.close();
+    phone = undefined;
+  });
 });
