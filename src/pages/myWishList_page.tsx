@@ -20,10 +20,10 @@ import { isArray, isObject, isText, member, textForm } from '../platform/json';
 import { Handle, useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
+import { twoDecimals } from '../utils/amounts';
 import { GetMyWishlistList, isSignedIn, RemoveProductFromWishlist } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { addToCartRequest } from '../utils/productRequests';
-import { twoDecimals } from './productDetails_page';
 
 // The signed-in customer's wishlist, with moves of single products to the cart and removals.
 

@@ -1,4 +1,3 @@
-import { parse } from 'lossless-json';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -17,12 +16,14 @@ import { config } from '../config';
 import { DashboardPage } from '../home/dashboard_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, replyData, RequestNotSent, send } from '../platform/http';
-import { isArray, isObject, isText, member, textForm } from '../platform/json';
+import { isObject, isText, member, textForm } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
+import { twoDecimals } from '../utils/amounts';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { addToGuestCart } from '../utils/guestCart';
 import { addToCartRequest, addToWishlistRequest } from '../utils/productRequests';
 import { PincodeList } from './pincodeList_page';
 import { ProductList } from './productList_page';
@@ -57,42 +58,6 @@ const IMAGE_MEMBERS = [
   'imageOver',
   'imageDown',
 ] as const;
-
-/** More whole digits than any double has: such a text is no amount that can be shown. */
-const MAX_WHOLE_DIGITS = 400;
-
-/**
- * An amount with exactly two decimals, rounded to the nearest hundredth of the decimal text (a
- * half goes away from zero), or undefined when the text is not a decimal number.
- */
-export function twoDecimals(text: string): string | undefined {
-  const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
-  let digits = m[2] + (m[3] ?? '');
-  // Leading zeros carry nothing; without them the exponent alone says how long the amount is.
-  const significant = digits.replace(/^0+/, '');
-  let point = m[2].length - (digits.length - significant.length);
-  digits = significant;
-  point += m[4] ? parseInt(m[4], 10) : 0;
-  if (point > MAX_WHOLE_DIGITS) return undefined;
-  // Below a thousandth nothing reaches the second decimal (this also takes "1e-999999999").
-  if (point < -2) {
-    digits = '';
-    point = 0;
-  }
-  if (point < 0) {
-    digits = '0'.repeat(-point) + digits;
-    point = 0;
-  }
-  if (point > digits.length) digits = digits.padEnd(point, '0');
-  const whole = digits.slice(0, point) || '0';
-  const fraction = digits.slice(point).padEnd(3, '0');
-  let hundredths = BigInt(whole + fraction.slice(0, 2));
-  if (fraction[2] >= '5') hundredths += BigInt(1);
-  const padded = hundredths.toString().padStart(3, '0');
-  const amount = `${padded.slice(0, -2)}.${padded.slice(-2)}`;
-  return m[1] === '-' && hundredths !== BigInt(0) ? `-${amount}` : amount;
-}
 
 /** An amount of the reply: "NA" when it is missing, null or not a number. */
 function amountText(value: string | undefined): string {
@@ -158,41 +123,9 @@ export async function fetchPost(): Promise<ProductValues> {
   return own;
 }
 
-/** Reads the guest cart: its elements, or undefined when it is not a list of object texts. */
-function readGuestCart(): string[] | undefined {
-  const stored = prefs.getString('cartDetails');
-  if (stored === undefined) return undefined;
-  try {
-    const cart = parse(stored);
-    if (!isArray(cart) || !cart.every(isText)) return undefined;
-    return cart;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Adds the stored product to the guest cart on the device, unless it is there already. */
-export async function addToCartFromProductList_GUser(): Promise<void> {
-  const pid = prefs.getString('shp_productId') ?? null;
-  const cart = readGuestCart();
-  if (cart === undefined) return;
-  let present = false;
-  for (const element of cart) {
-    let line: unknown;
-    try {
-      line = parse(element);
-    } catch {
-      return;
-    }
-    if (!isObject(line)) return;
-    if (textForm(member(line, 'pid')) === textForm(pid)) {
-      present = true;
-      break;
-    }
-  }
-  if (!present) cart.push(JSON.stringify({ pid, quantity: '1' }));
-  prefs.setString('shp_CartLength', String(cart.length));
-  prefs.setString('cartDetails', JSON.stringify(cart));
+export function addToCartFromProductList_GUser(): void {
+  addToGuestCart(prefs.getString('shp_productId') ?? null);
 }
 
 /** Sends the signed-in customer's add to the cart; HTTP 201 refreshes the cart count. */
@@ -277,7 +210,7 @@ export function ProductDetailsPage() {
   const addToCart = () => {
     showToast('Added To Cart', 'short');
     if (isSignedIn()) void addToCartFromProductList_LUser();
-    else void addToCartFromProductList_GUser();
+    else addToCartFromProductList_GUser();
   };
 
   const change = () => {

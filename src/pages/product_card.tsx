@@ -4,10 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../config';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, replyData, send } from '../platform/http';
-import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { isArray, isObject, isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
+import { twoDecimals } from '../utils/amounts';
+import { addToGuestCart } from '../utils/guestCart';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
 import {
   addToCartRequest,
@@ -24,50 +26,9 @@ import { ProductList, type Ad } from './productList_page';
 /** A row of the signed-in cart, as the card's count refresh checks it. */
 const MY_CART_MODEL_TEXTS = ['imagePath', 'categoryImgPath', 'name'] as const;
 
-/**
- * An amount with exactly two digits after the point, rounded to the nearest (half away from
- * zero), worked on the decimal text so that 1.005 gives 1.01. A text that is no number shows "--".
- */
-export function twoDecimals(text: string): string {
-  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
-  if (match === null || (match[2] === '' && (match[3] ?? '') === '')) {
-    const value = Number(text);
-    return text.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : '--';
-  }
-  const [, sign, whole, fraction = ''] = match;
-  let cents = BigInt((whole || '0') + fraction.slice(0, 2).padEnd(2, '0'));
-  if ((fraction[2] ?? '0') >= '5') cents += 1n;
-  const digits = cents.toString().padStart(3, '0');
-  const result = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  return sign === '-' && cents !== 0n ? `-${result}` : result;
-}
-
-/** The guest cart's entries, or undefined when the stored text is not a list of texts. */
-function guestCart(): string[] | undefined {
-  // A missing cart is the empty guest cart.
-  const stored = prefs.getString('cartDetails') ?? '[]';
-  let entries: unknown;
-  try {
-    entries = parseJson(stored);
-  } catch {
-    return undefined;
-  }
-  return isArray(entries) && entries.every(isText) ? [...entries] : undefined;
-}
-
-/** Whether the guest cart holds the product; undefined when an entry before it is unreadable. */
-function holdsProduct(entries: readonly string[], pid: string): boolean | undefined {
-  for (const entry of entries) {
-    let object: unknown;
-    try {
-      object = parseJson(entry);
-    } catch {
-      return undefined;
-    }
-    if (!isObject(object)) return undefined;
-    if (textForm(member(object, 'pid')) === pid) return true;
-  }
-  return false;
+/** An amount of the card with two decimals; a text that is no number shows "--". */
+export function cardAmount(text: string): string {
+  return twoDecimals(text) ?? '--';
 }
 
 export type AdCardProps = {
@@ -90,14 +51,8 @@ export function AdCard({ ad, callback }: AdCardProps) {
   };
 
   const addToCartFromProductList_GUser = () => {
-    const entries = guestCart();
-    if (entries === undefined) return;
-    const held = holdsProduct(entries, pid);
-    if (held === undefined) return;
-    if (!held) entries.push(JSON.stringify({ pid, quantity: '1' }));
-    const count = String(entries.length);
-    prefs.setString('shp_CartLength', count);
-    prefs.setString('cartDetails', JSON.stringify(entries));
+    const count = addToGuestCart(pid);
+    if (count === undefined) return;
     showToast('Added To Cart', 'short');
     callback(count);
   };
@@ -247,14 +202,14 @@ export function AdCard({ ad, callback }: AdCardProps) {
       </Text>
       <View style={styles.mrpRow}>
         {named && <Text style={styles.mrpLabel}>MRP ₹</Text>}
-        {ad.totalAmount !== '' && <Text style={styles.mrp}>{twoDecimals(ad.totalAmount)}</Text>}
+        {ad.totalAmount !== '' && <Text style={styles.mrp}>{cardAmount(ad.totalAmount)}</Text>}
         {ad.savingAmount !== '' && (
-          <Text style={styles.saving}>{`₹${twoDecimals(ad.savingAmount)} off`}</Text>
+          <Text style={styles.saving}>{`₹${cardAmount(ad.savingAmount)} off`}</Text>
         )}
       </View>
       {named && (
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{`₹${twoDecimals(ad.cartPrice)}`}</Text>
+          <Text style={styles.price}>{`₹${cardAmount(ad.cartPrice)}`}</Text>
           <Pressable
             testID={`AdCard:${pid}:cart`}
             accessibilityRole="button"

@@ -15,7 +15,7 @@ import {
 import { advance, settle, startService, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
-import { twoDecimals } from '../product_card';
+import { cardAmount } from '../product_card';
 import { ProductList } from '../productList_page';
 
 jest.mock(
@@ -75,7 +75,7 @@ test.each([
   ['-2.345', '-2.35'],
   ['null', '--'],
 ])('the amount %s shows as %s', (amount, shown) => {
-  expect(twoDecimals(amount)).toBe(shown);
+  expect(cardAmount(amount)).toBe(shown);
 });
 
 describe('a guest adding to the cart', () => {

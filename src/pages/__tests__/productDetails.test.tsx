@@ -21,7 +21,8 @@ import {
 import { config } from '../../config';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
-import { ProductDetailsPage, twoDecimals } from '../productDetails_page';
+import { twoDecimals } from '../../utils/amounts';
+import { ProductDetailsPage } from '../productDetails_page';
 
 // The screens this one leads to stand in as their names; their own tests cover them.
 jest.mock('../../home/dashboard_page', () => ({
