@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { DashboardPage } from '../home/dashboard_page';
-import { THEME_COLOR } from '../platform/dialog';
 import { envelope, send } from '../platform/http';
 import { isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tokenStore } from '../platform/tokenStore';
 import { LoginPage } from './login_page';
-import { BarButton, FIELD_ICONS, OutlinedField } from './outlined_field';
+import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
 import { validateConfirmPassword, validatePassword } from './password_rule';
 
 // The second step of a forgotten password: a new password for the account the check found. The
@@ -99,17 +98,7 @@ export function ChangePasswordPage({ email, contactNo, firstName }: ChangePasswo
   }
 
   return (
-    <ScrollView
-      testID="ChangePasswordPage"
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image
-        source={require('../../assets/app_icon.png')}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      <Text style={styles.title}>FORGOT PASSWORD</Text>
+    <FormScreen testID="ChangePasswordPage" title="FORGOT PASSWORD">
       <Text style={styles.line}>Please Change Your Password</Text>
       <OutlinedField
         testID="ChangePasswordPage:password"
@@ -142,19 +131,10 @@ export function ChangePasswordPage({ email, contactNo, firstName }: ChangePasswo
         grey
         onPress={() => nav.push(<DashboardPage />)}
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  logo: { height: 90, width: 90, alignSelf: 'center' },
-  title: {
-    alignSelf: 'center',
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: THEME_COLOR,
-    marginVertical: 12,
-  },
   line: { textAlign: 'center', fontSize: 14, color: '#424242', marginBottom: 12 },
 });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DashboardPage } from '../home/dashboard_page';
-import { THEME_COLOR } from '../platform/dialog';
 import { envelope, send } from '../platform/http';
 import { isObject, isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { ChangePasswordPage } from './changesPassword_page';
-import { BarButton, FIELD_ICONS, OutlinedField } from './outlined_field';
+import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
 import { validateEmail, validateMobile } from './validators';
 
 // The first step of a forgotten password: the service looks the account up by its e-mail address
@@ -79,17 +78,7 @@ export function ForgotPasswordPage() {
   }
 
   return (
-    <ScrollView
-      testID="ForgotPasswordPage"
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image
-        source={require('../../assets/app_icon.png')}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      <Text style={styles.title}>FORGOT PASSWORD</Text>
+    <FormScreen testID="ForgotPasswordPage" title="FORGOT PASSWORD">
       <Text style={styles.line}>Please Enter Your Associated Email Id</Text>
       <Text style={[styles.line, styles.lastLine]}>And Mobile Number With Pazio</Text>
       <OutlinedField
@@ -117,20 +106,11 @@ export function ForgotPasswordPage() {
         grey
         onPress={() => nav.push(<DashboardPage />)}
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  logo: { height: 90, width: 90, alignSelf: 'center' },
-  title: {
-    alignSelf: 'center',
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: THEME_COLOR,
-    marginVertical: 12,
-  },
   line: { textAlign: 'center', fontSize: 14, color: '#424242' },
   lastLine: { marginBottom: 12 },
 });

@@ -1,10 +1,11 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Image,
   ImageSourcePropType,
   KeyboardTypeOptions,
   Pressable,
   ReturnKeyTypeOptions,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -160,4 +161,43 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   barText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+});
+
+/** A form screen of the sign-in family: the app image and a heading above its fields. */
+export function FormScreen({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={formStyles.column}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={require('../../assets/app_icon.png')}
+        style={formStyles.logo}
+        resizeMode="contain"
+      />
+      <Text style={formStyles.title}>{title}</Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+const formStyles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { height: 90, width: 90, alignSelf: 'center' },
+  title: {
+    alignSelf: 'center',
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: THEME_COLOR,
+    marginVertical: 12,
+  },
 });

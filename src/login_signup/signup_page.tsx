@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TermsAndConditionsPage } from '../help&support/termsAndConditions_page';
 import { DashboardPage } from '../home/dashboard_page';
@@ -10,7 +10,7 @@ import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { LoginPage } from './login_page';
-import { BarButton, FIELD_ICONS, OutlinedField } from './outlined_field';
+import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
 import { validateConfirmPassword, validatePassword } from './password_rule';
 import { validateEmail, validateMobile, validateName } from './validators';
 
@@ -150,17 +150,7 @@ export function SignupPage() {
   }
 
   return (
-    <ScrollView
-      testID="SignupPage"
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image
-        source={require('../../assets/app_icon.png')}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      <Text style={styles.title}>REGISTRATION</Text>
+    <FormScreen testID="SignupPage" title="REGISTRATION">
       <OutlinedField
         testID="SignupPage:firstName"
         hint="First Name"
@@ -257,20 +247,11 @@ export function SignupPage() {
           clearFieldData();
         }}
       />
-    </ScrollView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  logo: { height: 90, width: 90, alignSelf: 'center' },
-  title: {
-    alignSelf: 'center',
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: THEME_COLOR,
-    marginVertical: 12,
-  },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   box: {
     width: 20,
