@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyCartPage } from '../cart/myCart_page';
+import { BarIconButton } from '../components/BarIconButton';
 import { MyCartWithoutLoginPage } from '../cart/myCartWithoutLogin_page';
 import { NotificationPage } from '../Notification/notification_page';
 import { PincodeList } from '../pages/pincodeList_page';
@@ -336,15 +337,13 @@ export function DashboardPage() {
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
-        <Pressable
+        <BarIconButton
           testID="DashboardPage:menu"
-          accessibilityRole="button"
-          accessibilityLabel="Open navigation menu"
-          style={styles.barButton}
+          label="Open navigation menu"
+          icon={require('../../assets/home_menu.png')}
+          iconStyle={styles.barIcon}
           onPress={() => nav.setDrawer(true)}
-        >
-          <Image source={require('../../assets/home_menu.png')} style={styles.barIcon} />
-        </Pressable>
+        />
         <Pressable
           testID="DashboardPage:pincode"
           accessibilityRole="button"
@@ -360,36 +359,34 @@ export function DashboardPage() {
             style={styles.titleIcon}
           />
         </Pressable>
-        <Pressable
+        <BarIconButton
           testID="DashboardPage:bell"
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          style={styles.barButton}
+          label="Notifications"
+          icon={require('../../assets/home_bell.png')}
+          iconStyle={styles.barIcon}
           onPress={bellTap}
         >
-          <Image source={require('../../assets/home_bell.png')} style={styles.barIcon} />
           <CountBadge
             testID="DashboardPage:bellBadge"
             text={copies.notificationCount ?? 'null'}
             durationMs={800}
             style={styles.barBadge}
           />
-        </Pressable>
-        <Pressable
+        </BarIconButton>
+        <BarIconButton
           testID="DashboardPage:cart"
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          style={styles.barButton}
+          label="Cart"
+          icon={require('../../assets/home_cart.png')}
+          iconStyle={styles.barIcon}
           onPress={cartTap}
         >
-          <Image source={require('../../assets/home_cart.png')} style={styles.barIcon} />
           <CountBadge
             testID="DashboardPage:cartBadge"
             text={copies.cartCount ?? 'null'}
             durationMs={800}
             style={styles.barBadge}
           />
-        </Pressable>
+        </BarIconButton>
       </View>
       {feed_body(nav)}
       {drawerOpen && <DashboardDrawer nav={nav} copies={copies} onLogout={logout} />}
@@ -406,7 +403,6 @@ const styles = StyleSheet.create({
     backgroundColor: THEME_COLOR,
     paddingHorizontal: 4,
   },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 26, height: 26 },
   barBadge: { position: 'absolute', top: 2, right: 2 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

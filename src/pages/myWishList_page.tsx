@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
 import { MyCartPage } from '../cart/myCart_page';
 import { config } from '../config';
@@ -174,39 +175,34 @@ export function MyWishListPage() {
   return (
     <View style={styles.screen} testID="MyWishListPage">
       <View style={styles.bar}>
-        <Pressable
+        <BarIconButton
           testID="MyWishListPage:back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
+          label="Back"
+          icon={require('../../assets/icon_back_arrow.png')}
+          iconStyle={styles.barIcon}
           onPress={backNavigationButton}
-        >
-          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.barIcon} />
-        </Pressable>
+        />
         <Text style={styles.title}>My Wishlist</Text>
-        <Pressable
+        <BarIconButton
           testID="MyWishListPage:bell"
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          style={styles.barButton}
+          label="Notifications"
+          icon={require('../../assets/home_bell.png')}
+          iconStyle={styles.barIcon}
           onPress={bell}
         >
-          <Image source={require('../../assets/home_bell.png')} style={styles.barIcon} />
           {badge !== undefined && (
             <View style={styles.badge} testID="MyWishListPage:badge">
               <Text style={styles.badgeText}>{badge}</Text>
             </View>
           )}
-        </Pressable>
-        <Pressable
+        </BarIconButton>
+        <BarIconButton
           testID="MyWishListPage:home"
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          style={styles.barButton}
+          label="Home"
+          icon={require('../../assets/icon_home.png')}
+          iconStyle={styles.barIcon}
           onPress={() => nav.push(<DashboardPage />)}
-        >
-          <Image source={require('../../assets/icon_home.png')} style={styles.barIcon} />
-        </Pressable>
+        />
       </View>
       <View style={styles.body}>
         {rows.kind === 'loading' ? (
@@ -343,7 +339,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 24, height: 24 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 8 },
   badge: {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
 import { HtmlText } from '../components/HtmlText';
 import { SwipeCarousel } from '../components/SwipeCarousel';
@@ -221,25 +222,21 @@ export function ProductDetailsPage() {
   return (
     <View style={styles.screen} testID="ProductDetailsPage">
       <View style={styles.bar}>
-        <Pressable
+        <BarIconButton
           testID="ProductDetailsPage:back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
+          label="Back"
+          icon={require('../../assets/icon_back_arrow.png')}
+          iconStyle={styles.barIcon}
           onPress={backNavigation}
-        >
-          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.barIcon} />
-        </Pressable>
+        />
         <Text style={styles.title}>PRODUCT DETAILS</Text>
-        <Pressable
+        <BarIconButton
           testID="ProductDetailsPage:home"
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          style={styles.barButton}
+          label="Home"
+          icon={require('../../assets/icon_home.png')}
+          iconStyle={styles.barIcon}
           onPress={() => nav.push(<DashboardPage />)}
-        >
-          <Image source={require('../../assets/icon_home.png')} style={styles.barIcon} />
-        </Pressable>
+        />
       </View>
       <ScrollView style={styles.content}>
         {outcome.kind === 'loading' ? (
@@ -382,7 +379,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 24, height: 24 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 8 },
   content: { flex: 1 },

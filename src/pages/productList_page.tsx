@@ -1,6 +1,7 @@
 import { ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
 import { OutOfStockPanel } from '../components/OutOfStockPanel';
 import { StaggeredGrid } from '../components/StaggeredGrid';
@@ -234,39 +235,34 @@ export function ProductList() {
   return (
     <View style={styles.screen}>
       <View style={styles.appBar}>
-        <Pressable
+        <BarIconButton
           testID="ProductList:back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
+          label="Back"
+          icon={require('../../assets/icon_back_arrow.png')}
+          iconStyle={styles.barIcon}
           onPress={backButtonNavigation}
-        >
-          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.barIcon} />
-        </Pressable>
+        />
         <Text style={styles.title}>Product List</Text>
-        <Pressable
+        <BarIconButton
           testID="ProductList:search"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          style={styles.barButton}
+          label="Search"
+          icon={require('../../assets/cat_search.png')}
+          iconStyle={styles.barIcon}
           onPress={() => nav.pushClearToRoot(<SearchPage />)}
-        >
-          <Image source={require('../../assets/cat_search.png')} style={styles.barIcon} />
-        </Pressable>
-        <Pressable
+        />
+        <BarIconButton
           testID="ProductList:cart"
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          style={styles.barButton}
+          label="Cart"
+          icon={require('../../assets/cat_cart.png')}
+          iconStyle={styles.barIcon}
           onPress={openCart}
         >
-          <Image source={require('../../assets/cat_cart.png')} style={styles.barIcon} />
           <View style={styles.badge}>
             <Text testID="ProductList:badge" style={styles.badgeText}>
               {badge}
             </Text>
           </View>
-        </Pressable>
+        </BarIconButton>
       </View>
       <View style={styles.content}>{content}</View>
       <View style={styles.bottomBar}>
@@ -345,7 +341,6 @@ const styles = StyleSheet.create({
     backgroundColor: THEME_COLOR,
     paddingHorizontal: 4,
   },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 8 },
   badge: {
