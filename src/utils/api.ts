@@ -1,9 +1,21 @@
-import { replyData, send } from '../platform/http';
-import { isObject, member as jsonMember, textForm } from '../platform/json';
+import { createElement } from 'react';
+
+import { MyCartPage } from '../cart/myCart_page';
+import { OrderAddressListPage } from '../cart/Order_ADDR_List_LogIn_User';
+import { AddressListPage } from '../myAccount/addressList_page';
+import { MyWishListPage } from '../pages/myWishList_page';
+import { AlertDialog } from '../platform/dialog';
+import { envelope, replyData, send } from '../platform/http';
+import { isObject } from '../platform/json';
+import { appStack, Handle, useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
+import { showToast } from '../platform/toast';
+import { CommonSPrefMyCartCount } from './commonSPrefsAPI';
+import { removeFromGuestCart } from './guestCart';
+import { removeFromWishlistRequest } from './productRequests';
 
-// Shared routines of the app shell: the wishlist and notification counts.
+// Shared routines of the app shell: the wishlist and notification counts, and the removals.
 
 const MY_WISHLIST_MODEL_COUNT = [
   'imagePath',
@@ -77,22 +89,7 @@ export async function fetchNotification(): Promise<void> {
 
 // ---------------------------------------------------------------------------------------------
 // Removal routines: a line of the signed-in cart, a wishlist item, a product of the guest cart,
-// and a saved address after a confirmation. Imports sit here, beside the routines that use them.
-
-/* eslint-disable import/first -- these imports serve only the routines below */
-import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
-import { createElement } from 'react';
-
-import { MyCartPage } from '../cart/myCart_page';
-import { OrderAddressListPage } from '../cart/Order_ADDR_List_LogIn_User';
-import { AddressListPage } from '../myAccount/addressList_page';
-import { MyWishListPage } from '../pages/myWishList_page';
-import { AlertDialog } from '../platform/dialog';
-import { appStack, Handle, useBackAction, useNav } from '../platform/navigator';
-import { showToast } from '../platform/toast';
-import { CommonSPrefMyCartCount } from './commonSPrefsAPI';
-import { removeFromWishlistRequest } from './productRequests';
-/* eslint-enable import/first */
+// and a saved address after a confirmation.
 
 /** Removes a line of the signed-in cart; on HTTP 200 a new cart screen opens on top. */
 export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<void> {
@@ -106,7 +103,7 @@ export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<v
         ['pid', pid],
       ],
     });
-    if (!isObject(jsonMember(reply.json, 'pazioResponse'))) return;
+    if (envelope(reply) === undefined) return;
     if (reply.status !== 200) return;
     void CommonSPrefMyCartCount();
     if (!nav.push(createElement(MyCartPage))) return;
@@ -142,30 +139,7 @@ export async function RemoveProductFromCartForWithoutLoginUser(
 ): Promise<void> {
   void productCode;
   void quantity;
-  const stored = prefs.getString('cartDetails');
-  if (stored === undefined) return;
-  let cart: unknown;
-  try {
-    cart = parseLossless(stored);
-  } catch {
-    return;
-  }
-  if (!Array.isArray(cart)) return;
-  for (let i = 0; i < cart.length; i += 1) {
-    const element: unknown = cart[i];
-    let line: unknown;
-    try {
-      line = typeof element === 'string' ? parseLossless(element) : undefined;
-    } catch {
-      line = undefined;
-    }
-    if (!isObject(line)) return;
-    if (textForm(jsonMember(line, 'pid')) === pid) {
-      cart.splice(i, 1);
-      break;
-    }
-  }
-  prefs.setString('cartDetails', stringifyLossless(cart) ?? '[]');
+  removeFromGuestCart(pid);
 }
 
 /** Dialogs of the address deletion whose deletion went through, and the screen under each. */

@@ -15,19 +15,19 @@ export function readGuestCart(): string[] | undefined {
   return isArray(entries) && entries.every(isText) ? [...entries] : undefined;
 }
 
-/** Whether the cart holds the product; undefined when an entry before it is unreadable. */
-function holdsProduct(entries: readonly string[], pid: string | null): boolean | undefined {
-  for (const entry of entries) {
+/** The index of the product's entry, -1 when absent; undefined when an entry before it is unreadable. */
+function indexOfProduct(entries: readonly string[], pid: string | null): number | undefined {
+  for (let i = 0; i < entries.length; i += 1) {
     let object: unknown;
     try {
-      object = parseJson(entry);
+      object = parseJson(entries[i]);
     } catch {
       return undefined;
     }
     if (!isObject(object)) return undefined;
-    if (textForm(member(object, 'pid')) === textForm(pid)) return true;
+    if (textForm(member(object, 'pid')) === textForm(pid)) return i;
   }
-  return false;
+  return -1;
 }
 
 /**
@@ -38,11 +38,25 @@ function holdsProduct(entries: readonly string[], pid: string | null): boolean |
 export function addToGuestCart(pid: string | null): string | undefined {
   const entries = readGuestCart();
   if (entries === undefined) return undefined;
-  const held = holdsProduct(entries, pid);
-  if (held === undefined) return undefined;
-  if (!held) entries.push(JSON.stringify({ pid, quantity: '1' }));
+  const index = indexOfProduct(entries, pid);
+  if (index === undefined) return undefined;
+  if (index < 0) entries.push(JSON.stringify({ pid, quantity: '1' }));
   const count = String(entries.length);
   prefs.setString('shp_CartLength', count);
   prefs.setString('cartDetails', JSON.stringify(entries));
   return count;
+}
+
+/**
+ * Removes the product's entry. Nothing is written when no cart is stored or it cannot be read up
+ * to that entry.
+ */
+export function removeFromGuestCart(pid: string): void {
+  if (!prefs.has('cartDetails')) return;
+  const entries = readGuestCart();
+  if (entries === undefined) return;
+  const index = indexOfProduct(entries, pid);
+  if (index === undefined) return;
+  if (index >= 0) entries.splice(index, 1);
+  prefs.setString('cartDetails', JSON.stringify(entries));
 }
