@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
+import { isArray } from '../platform/json';
 import { replyData, send } from '../platform/http';
 import { useNav } from '../platform/navigator';
+import { readRow } from '../platform/records';
 import {
   CategoryGrid,
   CategoryPage,
@@ -21,23 +22,12 @@ type Ad = {
   id?: string;
 };
 
-const TEXT_MEMBERS = ['categoryLink', 'categoryName'] as const;
-
 function readAd(element: unknown): Ad | undefined {
-  if (!isObject(element)) return undefined;
-  const ad: Ad = {};
-  for (const name of TEXT_MEMBERS) {
-    const value = member(element, name);
-    if (value === undefined || value === null) continue;
-    if (!isText(value)) return undefined;
-    ad[name] = value;
-  }
-  const id = member(element, 'id');
-  if (id !== undefined && id !== null) {
-    if (!isInteger(id)) return undefined;
-    ad.id = textForm(id);
-  }
-  return ad;
+  return readRow(element, (row) => ({
+    categoryLink: row.text('categoryLink'),
+    categoryName: row.text('categoryName'),
+    id: row.wholeNumber('id'),
+  }));
 }
 
 async function _getProductList(): Promise<Ad[]> {

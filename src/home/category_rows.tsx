@@ -8,9 +8,10 @@ import { HealthcareDevicesListPage } from '../category/healthcare_Devices_list';
 import { MedicinesByHealthConcernsListPage } from '../category/med_by_health_concerns_list';
 import { ProductList } from '../pages/productList_page';
 import { replyData, send } from '../platform/http';
-import { isArray, isObject, isText, member, textForm } from '../platform/json';
+import { isArray } from '../platform/json';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
+import { readRow } from '../platform/records';
 import { noBranchStored, showAlertPopUpPage } from './location_alert';
 
 // The home feed's three category rows, each under a heading with "SEE ALL". The rows are shown to
@@ -27,18 +28,13 @@ type HealthCareDevicesList = {
 /** A category of the two medicine rows. */
 type HealthCareMedicinesList = HealthCareDevicesList;
 
-const TEXT_MEMBERS = ['categoryLink', 'categoryName', 'nocategoryLink'] as const;
-
 function readCategory(element: unknown): HealthCareDevicesList | undefined {
-  if (!isObject(element)) return undefined;
-  const record: HealthCareDevicesList = { id: textForm(member(element, 'id')) };
-  for (const name of TEXT_MEMBERS) {
-    const value = member(element, name);
-    if (value === undefined || value === null) continue;
-    if (!isText(value)) return undefined;
-    record[name] = value;
-  }
-  return record;
+  return readRow(element, (row) => ({
+    id: row.form('id'),
+    categoryLink: row.text('categoryLink'),
+    categoryName: row.text('categoryName'),
+    nocategoryLink: row.text('nocategoryLink'),
+  }));
 }
 
 async function _getConsignmentList(path: string): Promise<HealthCareMedicinesList[]> {

@@ -17,9 +17,10 @@ import { DashboardPage } from '../home/dashboard_page';
 import { NotificationPage } from '../Notification/notification_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, replyData, send } from '../platform/http';
-import { isArray, isObject, isText, member, textForm } from '../platform/json';
+import { isArray, isObject } from '../platform/json';
 import { Handle, useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
+import { readRow } from '../platform/records';
 import { showToast } from '../platform/toast';
 import { twoDecimals } from '../utils/amounts';
 import { GetMyWishlistList, isSignedIn, RemoveProductFromWishlist } from '../utils/api';
@@ -64,16 +65,13 @@ class WishlistUnreadable extends Error {}
 
 function readRows(data: unknown): MyWishlistModel[] {
   if (!isArray(data)) throw new WishlistUnreadable();
-  return data.map((row) => {
-    if (!isObject(row)) throw new WishlistUnreadable();
-    const text = (name: string): string | undefined => {
-      const value = member(row, name);
-      if (value === undefined || value === null) return undefined;
-      if (!isText(value)) throw new WishlistUnreadable();
-      return value;
-    };
-    const record = { name: text('name'), manfName: text('manfName') } as MyWishlistModel;
-    for (const name of TEXT_FORM_MEMBERS) record[name] = textForm(member(row, name));
+  return data.map((element) => {
+    const record = readRow(element, (row) => {
+      const own = { name: row.text('name'), manfName: row.text('manfName') } as MyWishlistModel;
+      for (const name of TEXT_FORM_MEMBERS) own[name] = row.form(name);
+      return own;
+    });
+    if (record === undefined) throw new WishlistUnreadable();
     return record;
   });
 }

@@ -14,9 +14,10 @@ import { DashboardPage } from '../home/dashboard_page';
 import { SearchPage } from '../home/search_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { replyData, send } from '../platform/http';
-import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
+import { isArray } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
+import { readRow } from '../platform/records';
 import { showToast } from '../platform/toast';
 import { isSignedIn } from '../utils/api';
 import { AdCard } from './product_card';
@@ -43,40 +44,23 @@ export type Ad = {
   manfCode: string;
 };
 
-const TEXT_MEMBERS = [
-  'imagePathTop',
-  'categoryImgPath',
-  'noImagePath',
-  'productName',
-  'productCode',
-  'manfName',
-] as const;
-const TEXT_FORM_MEMBERS = [
-  'totalAmount',
-  'cartPrice',
-  'savingAmount',
-  'wlFlag',
-  'gstPerc',
-  'manfCode',
-] as const;
-
 /** One row of the reply, or undefined when a member breaks its kind (the whole reply is unusable). */
-function readAd(row: unknown): Ad | undefined {
-  if (!isObject(row)) return undefined;
-  const ad = {} as Ad;
-  for (const name of TEXT_MEMBERS) {
-    const value = member(row, name);
-    if (value === undefined || value === null) continue;
-    if (!isText(value)) return undefined;
-    ad[name] = value;
-  }
-  const id = member(row, 'productId');
-  if (id !== undefined && id !== null) {
-    if (!isInteger(id)) return undefined;
-    ad.productId = textForm(id);
-  }
-  for (const name of TEXT_FORM_MEMBERS) ad[name] = textForm(member(row, name));
-  return ad;
+function readAd(element: unknown): Ad | undefined {
+  return readRow(element, (row) => ({
+    imagePathTop: row.text('imagePathTop'),
+    categoryImgPath: row.text('categoryImgPath'),
+    noImagePath: row.text('noImagePath'),
+    productName: row.text('productName'),
+    productId: row.wholeNumber('productId'),
+    productCode: row.text('productCode'),
+    manfName: row.text('manfName'),
+    totalAmount: row.form('totalAmount'),
+    cartPrice: row.form('cartPrice'),
+    savingAmount: row.form('savingAmount'),
+    wlFlag: row.form('wlFlag'),
+    gstPerc: row.form('gstPerc'),
+    manfCode: row.form('manfCode'),
+  }));
 }
 
 type SortOrder = 'sortbyname' | 'sortbypricelowtohigh' | 'sortbypricehightolow';

@@ -10,8 +10,9 @@ import {
 } from '../category/category_grid';
 import { config } from '../config';
 import { replyData, send } from '../platform/http';
-import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
+import { isArray } from '../platform/json';
 import { useNav } from '../platform/navigator';
+import { readRow } from '../platform/records';
 
 /** One top category; a member the reply left out (or sent as null) is absent. */
 type Ad = {
@@ -22,23 +23,13 @@ type Ad = {
   id?: string;
 };
 
-const TEXT_MEMBERS = ['nocategoryLink', 'categoryLink', 'categoryName'] as const;
-
 function readAd(element: unknown): Ad | undefined {
-  if (!isObject(element)) return undefined;
-  const ad: Ad = {};
-  for (const name of TEXT_MEMBERS) {
-    const value = member(element, name);
-    if (value === undefined || value === null) continue;
-    if (!isText(value)) return undefined;
-    ad[name] = value;
-  }
-  const id = member(element, 'id');
-  if (id !== undefined && id !== null) {
-    if (!isInteger(id)) return undefined;
-    ad.id = textForm(id);
-  }
-  return ad;
+  return readRow(element, (row) => ({
+    nocategoryLink: row.text('nocategoryLink'),
+    categoryLink: row.text('categoryLink'),
+    categoryName: row.text('categoryName'),
+    id: row.wholeNumber('id'),
+  }));
 }
 
 async function _getProductList(): Promise<Ad[]> {

@@ -1,5 +1,5 @@
 import { parseJson } from '../json';
-import { readRecords } from '../records';
+import { readRecords, readRow } from '../records';
 
 const read = (json: string) => readRecords(parseJson(json), ['name', 'price'] as const, ['name']);
 
@@ -28,4 +28,32 @@ test.each<[string, string, { name: string; price: string }[] | undefined]>([
   ['data that is not a list', '{"name":"A"}', undefined],
 ])('%s', (_name, json, expected) => {
   expect(read(json)).toEqual(expected);
+});
+
+describe('rows read by kind', () => {
+  const readProduct = (json: string) =>
+    readRow(parseJson(json), (row) => ({
+      name: row.text('name'),
+      id: row.wholeNumber('id'),
+      price: row.form('price'),
+    }));
+
+  test.each<[string, string, { name?: string; id?: string; price: string } | undefined]>([
+    [
+      'each kind as it should be',
+      '{"name":"A","id":12,"price":12.50}',
+      { name: 'A', id: '12', price: '12.5' },
+    ],
+    [
+      'null and missing leave texts and numbers absent',
+      '{"name":null}',
+      { name: undefined, id: undefined, price: 'null' },
+    ],
+    ['a text of digits is no whole number', '{"id":"12"}', undefined],
+    ['a number with a fraction part is no whole number', '{"id":12.0}', undefined],
+    ['a number is no text', '{"name":5}', undefined],
+    ['a row that is not an object', '[1]', undefined],
+  ])('%s', (_name, json, expected) => {
+    expect(readProduct(json)).toEqual(expected);
+  });
 });
