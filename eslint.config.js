@@ -7,4 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'] },
+  // Screens open each other by name through the registry; an import cycle means one reached into
+  // another.
+  { rules: { 'import/no-cycle': ['error', { maxDepth: Infinity }] } },
 ]);

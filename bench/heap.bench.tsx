@@ -3,9 +3,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { startService } from '../test/harness';
-import { DashboardPage } from '../src/home/dashboard_page';
 import { MyApp } from '../src/main';
 import { appStack, startStack } from '../src/platform/navigator';
+import { handleFor } from '../src/platform/navigator/navigator';
 import { resetPrefs } from '../src/platform/prefs';
 
 // Measures the JS heap with 50 home screens open on top of one another (covered screens stay
@@ -16,13 +16,13 @@ const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 test('heap with 50 screens', async () => {
   const service = await startService();
   await resetPrefs({ seen: 'true', shploginStatus: 'OUT', shp_selectedPincode: '560001' });
-  startStack(<DashboardPage />);
+  startStack('DashboardPage');
   render(<MyApp />);
   gc();
   const before = process.memoryUsage().heapUsed;
   for (let i = 1; i < 50; i += 1) {
     await act(async () => {
-      appStack.push('screen', 'DashboardPage', <DashboardPage />);
+      handleFor(appStack.top()!).push('DashboardPage');
     });
   }
   gc();

@@ -4,6 +4,8 @@ import { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 import { drawPicture } from './images';
+import type { Handler } from './protocol';
+import { envelope } from './protocol';
 import { registerRoutes } from './routes';
 import { seedState, ServiceState } from './state';
 
@@ -20,21 +22,6 @@ export type RecordedRequest = {
   headers: [string, string][];
   body: string;
 };
-
-export type HandlerContext = {
-  method: string;
-  path: string;
-  headers: [string, string][];
-  rawBody: string;
-  /** The body read as JSON, or undefined. */
-  body: unknown;
-  state: ServiceState;
-  header(name: string): string | undefined;
-};
-
-export type HandlerResult = { status: number; body: unknown };
-export type Handler = (ctx: HandlerContext) => HandlerResult;
-export type Routes = { add(method: string, path: string, handler: Handler): void };
 
 export type ScriptedReply = {
   status?: number;
@@ -63,10 +50,6 @@ export type SampleService = {
   unscript(path: string): void;
   close(): Promise<void>;
 };
-
-export function envelope(status: number, message: string, data: unknown): unknown {
-  return { pazioResponse: { status, message, data } };
-}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -4,8 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from './components/ColorLoader';
 import { config } from './config';
-import { DashboardPage } from './home/dashboard_page';
-import { MyHomePage } from './onboarding';
 import { after, every } from './platform/clock';
 import { AlertDialog } from './platform/dialog';
 import { devicePlatform } from './platform/device';
@@ -14,11 +12,9 @@ import { envelope, send } from './platform/http';
 import { isObject, isText, member } from './platform/json';
 import { Handle, NavigatorHost, startStack, useBackAction, useNav } from './platform/navigator';
 import { launch } from './platform/launcher';
-import { loadPrefs, prefs } from './platform/prefs';
+import { loadPrefs, prefs, TextKey } from './platform/prefs';
 import { ToastHost } from './platform/toast';
 import { fetchNotification } from './utils/api';
-
-export const THEME_COLOR = '#880E4F';
 
 /** The app root: the status bar, the stack with the splash screen as its root entry "/", toasts. */
 export function MyApp() {
@@ -39,7 +35,7 @@ export function startApp(): () => React.ReactElement | null {
       loadPrefs()
         .catch(() => undefined)
         .finally(() => {
-          startStack(<Splash />);
+          startStack('Splash');
           setReady(true);
         });
     }, []);
@@ -93,7 +89,7 @@ export async function checkFirstSeen(nav: Handle): Promise<void> {
   _sharedPreferences(nav);
 }
 
-const FIRST_RUN_VALUES: [string, string | undefined][] = [
+const FIRST_RUN_VALUES: [TextKey, string | undefined][] = [
   ['shpfirstName', 'Welcome User'],
   ['shpemail', 'Login/Sign up'],
   ['shp_selectedPincode', 'Select Pincode'],
@@ -111,15 +107,15 @@ const FIRST_RUN_VALUES: [string, string | undefined][] = [
 function _sharedPreferences(nav: Handle): void {
   const status = prefs.getString('shploginStatus');
   if (status === 'IN') {
-    nav.replace(<DashboardPage />);
+    nav.replace('DashboardPage');
   } else if (status === 'OUT') {
     prefs.setString('shpfirstName', 'Welcome User');
     prefs.setString('shpemail', 'Login/Sign up');
     prefs.setString('shpNewNotificationCount', '0');
-    nav.replace(<DashboardPage />);
+    nav.replace('DashboardPage');
   } else {
     for (const [key, value] of FIRST_RUN_VALUES) prefs.setString(key, value);
-    nav.replace(<MyHomePage />);
+    nav.replace('MyHomePage');
   }
 }
 
@@ -129,7 +125,7 @@ function _sharedPreferences(nav: Handle): void {
  * must not keep everyone on the splash screen.
  */
 export async function getAppVersion(nav: Handle): Promise<void> {
-  const openHome = () => nav.pushClearToRoot(<DashboardPage />);
+  const openHome = () => nav.pushClearToRoot('DashboardPage');
   let version: string | undefined;
   try {
     const reply = await send({
@@ -169,7 +165,7 @@ export function tempCondi(nav: Handle): void {
 function UpdateAlert() {
   const dialog = useNav();
   // The back key lets the customer in, as "Later" does.
-  useBackAction(() => dialog.pushClearToRoot(<DashboardPage />));
+  useBackAction(() => dialog.pushClearToRoot('DashboardPage'));
   return (
     <AlertDialog
       image={require('../assets/info_gif_icon.gif')}
@@ -187,7 +183,7 @@ function UpdateAlert() {
         {
           label: 'Later',
           testID: 'UpdateAlert:later',
-          onPress: () => dialog.pushClearToRoot(<DashboardPage />),
+          onPress: () => dialog.pushClearToRoot('DashboardPage'),
         },
       ]}
     />

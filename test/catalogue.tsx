@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest, SampleService } from '../sample-service/server';
-import { appStack, handleFor } from '../src/platform/navigator/navigator';
-import { launch, settle } from './harness';
+import { launch, pushScreen, settle } from './harness';
 
 // Helpers of the catalogue's screen tests.
 
@@ -56,8 +55,8 @@ export async function openScreen(
 ): Promise<RenderResult> {
   const result = await launch(<TestRoot />, stored, token);
   act(() => {
-    handleFor(appStack.top()!).push(<Opener />);
-    handleFor(appStack.top()!).push(screen);
+    pushScreen(<Opener />);
+    pushScreen(screen);
   });
   return result;
 }

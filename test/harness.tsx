@@ -5,7 +5,9 @@ import type { ReactElement } from 'react';
 import { startSampleService, SampleService } from '../sample-service/server';
 import { config } from '../src/config';
 import { MyApp, resetSplashForTests } from '../src/main';
-import { startStack } from '../src/platform/navigator';
+import { appStack, startStack } from '../src/platform/navigator';
+import { handleFor, startStackWith } from '../src/platform/navigator/navigator';
+import type { ScreenArgs, ScreenName } from '../src/screens';
 import { prefsWrites, resetPrefs } from '../src/platform/prefs';
 
 // Screen tests run the app against the sample service on a loopback port.
@@ -16,9 +18,12 @@ export async function startService(options: { appVersion?: string } = {}): Promi
   return service;
 }
 
-/** Starts a fresh process: the stored preferences and token, and the given first screen. */
+/**
+ * Starts a fresh process: the stored preferences and token, and the given first screen (a screen
+ * of the registry by name, or any element standing in as the root entry).
+ */
 export async function launch(
-  screen: ReactElement,
+  screen: ReactElement | ScreenName,
   stored: Record<string, string> = {},
   token?: string,
 ): Promise<RenderResult> {
@@ -27,8 +32,26 @@ export async function launch(
   store.clear();
   if (token !== undefined) store.set('shpsecurityToken', token);
   resetSplashForTests();
-  startStack(screen);
+  if (typeof screen === 'string') startStack(screen, ...([] as unknown as ScreenArgs<ScreenName>));
+  else startStackWith(labelOf(screen), screen);
   return render(<MyApp />);
+}
+
+function labelOf(element: ReactElement): string {
+  const type = element.type as { displayName?: string; name?: string };
+  return type.displayName ?? type.name ?? 'Screen';
+}
+
+/**
+ * Opens a screen on top of the stack as a screen of the app would: a registered screen by name,
+ * or any element (an opener standing beneath the screen under test).
+ */
+export function pushScreen(screen: ReactElement | ScreenName): void {
+  if (typeof screen === 'string') {
+    const top = appStack.top();
+    if (top === undefined) throw new Error('pushScreen on an empty stack');
+    handleFor(top).push(screen, ...([] as unknown as ScreenArgs<ScreenName>));
+  } else appStack.push('screen', labelOf(screen), screen);
 }
 
 export function storedToken(): string | undefined {

@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest, SampleService } from '../sample-service/server';
 import { DashboardPage } from '../src/home/dashboard_page';
-import { appStack, handleFor } from '../src/platform/navigator/navigator';
-import { launch, settle, writes } from './harness';
+import { launch, pushScreen, settle, writes } from './harness';
 
 // Helpers of the home screen and sign-in tests.
 
@@ -62,8 +61,8 @@ export async function openHome(
   if (token !== undefined) service.state.tokens.set(token, token === CUSTOMER_TOKEN ? '301' : '0');
   const result = await launch(<TestRoot />, stored, token);
   act(() => {
-    handleFor(appStack.top()!).push(<Opener />);
-    handleFor(appStack.top()!).push(<DashboardPage />);
+    pushScreen(<Opener />);
+    pushScreen(<DashboardPage />);
   });
   // The opening's requests go over the loopback: leave them room on a busy machine.
   await settle(20);

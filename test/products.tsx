@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 
 import type { RecordedRequest, SampleService } from '../sample-service/server';
 import { appStack, Handle, handleFor } from '../src/platform/navigator/navigator';
-import { launch, settle, until } from './harness';
+import { launch, pushScreen, settle, until } from './harness';
 
 export { until };
 
@@ -48,8 +48,8 @@ export async function openOver(
 ): Promise<RenderResult> {
   const result = await launch(<TestRoot />, stored, token);
   act(() => {
-    handleFor(appStack.top()!).push(<Opener />);
-    handleFor(appStack.top()!).push(screenElement);
+    pushScreen(<Opener />);
+    pushScreen(screenElement);
   });
   return result;
 }

@@ -1,3 +1,5 @@
+import { setScreenResolver } from '../src/platform/navigator';
+import { clearRouteOverrides, screenElement } from '../src/routes';
 import { silenceDiagnostics } from '../src/platform/log';
 
 // Node's own fetch, counted: screen tests wait until every reply (and what it started) is handled.
@@ -21,3 +23,7 @@ globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
 };
 
 silenceDiagnostics();
+
+// Screens open each other by name through the registry, as the app root arranges.
+setScreenResolver(screenElement);
+afterEach(() => clearRouteOverrides());

@@ -1,10 +1,17 @@
 import { Text } from 'react-native';
 
-// A screen module replaced by a screen that shows only its name, for tests of the screens that
-// open it: the stack labels stay those of the real screen, and none of its requests are sent.
+import { overrideRoute } from '../src/routes';
+import type { ScreenName } from '../src/screens';
 
-export function stubScreen(name: string): Record<string, () => React.JSX.Element> {
-  const screen = { [name]: () => <Text>{name}</Text> }[name];
-  Object.defineProperty(screen, 'name', { value: name });
-  return { [name]: screen };
+// Screens built and tested elsewhere, standing in as their names for the tests of the screens that
+// open them: the stack labels stay the real screens' names, and none of their requests are sent.
+
+export function stubScreens(...names: ScreenName[]): void {
+  beforeEach(() => {
+    for (const name of names) {
+      const Stub = () => <Text>{name}</Text>;
+      Stub.displayName = name;
+      overrideRoute(name, Stub);
+    }
+  });
 }

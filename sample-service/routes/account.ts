@@ -1,4 +1,4 @@
-import { envelope, HandlerContext, HandlerResult, Routes } from '../server';
+import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Customer, ServiceState } from '../state';
 import { member, tokenOwner } from './body';
 

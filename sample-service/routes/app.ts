@@ -1,4 +1,4 @@
-import { envelope, Routes } from '../server';
+import { envelope, Routes } from '../protocol';
 import { member } from './body';
 
 export function appRoutes(routes: Routes): void {

@@ -1,4 +1,4 @@
-import type { HandlerContext } from '../server';
+import type { HandlerContext } from '../protocol';
 
 // Reading request bodies and tokens the way the shop's service does.
 

@@ -1,4 +1,4 @@
-import { envelope, HandlerContext, HandlerResult, Routes } from '../server';
+import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Category, Product, ServiceState } from '../state';
 import { member, tokenOwner } from './body';
 

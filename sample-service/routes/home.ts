@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { HandlerContext, HandlerResult, Routes } from '../server';
+import { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Product, ServiceState } from '../state';
 import { member, tokenOwner } from './body';
 import { amount, reply } from './reply';

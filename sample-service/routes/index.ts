@@ -1,4 +1,4 @@
-import type { Routes } from '../server';
+import type { Routes } from '../protocol';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';

@@ -1,4 +1,4 @@
-import { HandlerContext, HandlerResult, Routes } from '../server';
+import { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Product } from '../state';
 import { member, tokenOwner } from './body';
 import { amount, reply } from './reply';

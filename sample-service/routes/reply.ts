@@ -1,4 +1,4 @@
-import { envelope, HandlerResult } from '../server';
+import { envelope, HandlerResult } from '../protocol';
 
 // Replies in which amounts keep their fraction digit, as the shop's service writes them.
 

@@ -6,12 +6,11 @@ import { advance, launch, startService, writes } from '../../test/harness';
 import { config } from '../config';
 import { Splash } from '../main';
 import { pressBack, stackLabels } from '../platform/navigator';
+import { stubScreens } from '../../test/stubScreen';
+
+stubScreens('DashboardPage');
 
 // The start-up routing is tested on its own: the home screen's own opening work stays out of it.
-jest.mock('../home/dashboard_page', () => {
-  const { NamedScreen } = jest.requireActual('../components/NamedScreen');
-  return { DashboardPage: () => <NamedScreen name="DashboardPage" /> };
-});
 
 let service: SampleService;
 beforeAll(async () => {

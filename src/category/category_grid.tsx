@@ -2,9 +2,7 @@ import { ReactElement, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
-import { DashboardPage } from '../home/dashboard_page';
 import { noBranchStored, showAlertPopUpPage } from '../home/location_alert';
-import { ProductList } from '../pages/productList_page';
 import { Handle, useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 
@@ -15,7 +13,7 @@ import { prefs } from '../platform/prefs';
 /** The page's way back: a new home screen, clearing the stack down to the root. */
 export function CategoryPage({ title, children }: { title: string; children: ReactElement }) {
   const nav = useNav();
-  const backButtonNavigation = () => nav.pushClearToRoot(<DashboardPage />);
+  const backButtonNavigation = () => nav.pushClearToRoot('DashboardPage');
   useBackAction(backButtonNavigation);
   return (
     <View style={styles.screen}>
@@ -126,7 +124,7 @@ export function openCategory(nav: Handle, id: string, origin: Origin): void {
     showAlertPopUpPage(nav);
     return;
   }
-  nav.push(<ProductList />);
+  nav.push('ProductList');
 }
 
 export const tileStyles = StyleSheet.create({

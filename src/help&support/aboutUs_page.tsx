@@ -1,12 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { DashboardPage } from '../home/dashboard_page';
 import { Handle, useNav } from '../platform/navigator';
 import { HelpTopBar } from './helpTopBar';
 
 export function backNavigationButton(nav: Handle): void {
-  nav.pushClearToRoot(<DashboardPage />);
+  nav.pushClearToRoot('DashboardPage');
 }
 
 export function AboutUsPage() {

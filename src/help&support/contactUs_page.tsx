@@ -1,14 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { DashboardPage } from '../home/dashboard_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { launch } from '../platform/launcher';
 import { Handle, useNav } from '../platform/navigator';
 import { HelpTopBar } from './helpTopBar';
 
 export function backNavigationButton(nav: Handle): void {
-  nav.pushClearToRoot(<DashboardPage />);
+  nav.pushClearToRoot('DashboardPage');
 }
 
 function callHelpline(): void {

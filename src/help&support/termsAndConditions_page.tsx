@@ -1,8 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UploadOptions } from '../cart/uploadOptions_page';
-import { DashboardPage } from '../home/dashboard_page';
-import { SignupPage } from '../login_signup/signup_page';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { HelpTopBar } from './helpTopBar';
@@ -17,15 +14,15 @@ const TERMS =
 export function backNavigationButton(nav: Handle): void {
   if (prefs.getString('shp_Dashboard_termsAndConditions') === 'Y') {
     prefs.setString('shp_Dashboard_termsAndConditions', '');
-    nav.pushClearToRoot(<DashboardPage />);
+    nav.pushClearToRoot('DashboardPage');
   } else if (prefs.getString('shp_UploadPage_termsAndConditions') === 'Y') {
     prefs.setString('shp_UploadPage_termsAndConditions', '');
-    nav.pushClearToRoot(<UploadOptions />);
+    nav.pushClearToRoot('UploadOptions');
   } else if (prefs.getString('shp_Register_termsAndConditions') === 'REG') {
     prefs.setString('shp_Register_termsAndConditions', '');
-    nav.pushClearToRoot(<SignupPage />);
+    nav.pushClearToRoot('SignupPage');
   } else {
-    nav.pushClearToRoot(<DashboardPage />);
+    nav.pushClearToRoot('DashboardPage');
   }
 }
 

@@ -1,17 +1,14 @@
-import { ReactElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
 import { config } from '../config';
-import { GenralHealthCareListPage } from '../category/med_by_general_health_list';
-import { HealthcareDevicesListPage } from '../category/healthcare_Devices_list';
-import { MedicinesByHealthConcernsListPage } from '../category/med_by_health_concerns_list';
-import { ProductList } from '../pages/productList_page';
 import { replyData, send } from '../platform/http';
 import { isArray } from '../platform/json';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
+import type { ScreenName } from '../screens';
 import { noBranchStored, showAlertPopUpPage } from './location_alert';
 
 // The home feed's three category rows, each under a heading with "SEE ALL". The rows are shown to
@@ -54,7 +51,7 @@ type RowSetting = {
   path: string;
   capitals: boolean;
   sortByName: boolean;
-  seeAll: () => ReactElement;
+  seeAll: ScreenName;
 };
 
 const ROWS: RowSetting[] = [
@@ -64,7 +61,7 @@ const ROWS: RowSetting[] = [
     path: '/api/category/v1/get-health-care-devices-category-list/',
     capitals: true,
     sortByName: false,
-    seeAll: () => <HealthcareDevicesListPage />,
+    seeAll: 'HealthcareDevicesListPage',
   },
   {
     key: 'concerns',
@@ -72,7 +69,7 @@ const ROWS: RowSetting[] = [
     path: '/api/category/v1/get-specialized-health-care-category-list/',
     capitals: false,
     sortByName: true,
-    seeAll: () => <MedicinesByHealthConcernsListPage />,
+    seeAll: 'MedicinesByHealthConcernsListPage',
   },
   {
     key: 'general',
@@ -80,7 +77,7 @@ const ROWS: RowSetting[] = [
     path: '/api/category/v1/get-general-health-care-category-list/',
     capitals: false,
     sortByName: true,
-    seeAll: () => <GenralHealthCareListPage />,
+    seeAll: 'GenralHealthCareListPage',
   },
 ];
 
@@ -95,7 +92,7 @@ function openCategory(nav: Handle, row: RowSetting, category: HealthCareDevicesL
     showAlertPopUpPage(nav);
     return;
   }
-  nav.pushClearToRoot(<ProductList />);
+  nav.pushClearToRoot('ProductList');
 }
 
 function imageUri(category: HealthCareDevicesList): string | undefined {
@@ -173,7 +170,7 @@ export function feed_body_ptwo(nav: Handle) {
               testID={`HomeCategoryRows:${row.key}:seeAll`}
               accessibilityRole="link"
               style={styles.seeAll}
-              onPress={() => nav.pushClearToRoot(row.seeAll())}
+              onPress={() => nav.pushClearToRoot(row.seeAll)}
             >
               SEE ALL
             </Text>

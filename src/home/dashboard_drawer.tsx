@@ -11,24 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { MyCartPage } from '../cart/myCart_page';
-import { MyCartWithoutLoginPage } from '../cart/myCartWithoutLogin_page';
-import { AboutUsPage } from '../help&support/aboutUs_page';
-import { ContactUsPage } from '../help&support/contactUs_page';
-import { TermsAndConditionsPage } from '../help&support/termsAndConditions_page';
-import { LoginPage } from '../login_signup/login_page';
-import { MyAccountHomePage } from '../myAccount/myAccountHome_page';
-import { NotificationPage } from '../Notification/notification_page';
-import { OrderHistoryPage } from '../Order_History/orderHistory_page';
-import { MyWishListPage } from '../pages/myWishList_page';
-import { TopCategoriesListPage } from '../pages/topCategoryList_page';
 import { THEME_COLOR } from '../platform/dialog';
 import type { Handle } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { isSignedIn } from '../utils/api';
 import { CountBadge } from './count_badge';
-import { DashboardPage, HomeCopies, _visibilityStatus } from './dashboard_page';
+import { HomeCopies, _visibilityStatus } from './home_copies';
 
 // The home screen's side drawer: who is signed in, two shortcut cards and the menu. The actions
 // read the sign-in status from the store at the moment of the tap; the header and "Logout" go by
@@ -49,13 +38,13 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
   }, [slide]);
 
   const emailTap = () => {
-    if (copies.loginStatus !== 'IN') nav.popThenPush(<LoginPage />);
+    if (copies.loginStatus !== 'IN') nav.popThenPush('LoginPage');
   };
 
   const myOrders = () => {
     prefs.setString('shp_DashboardPage_orderHistory', 'Y');
     prefs.setString('shp_MyAccount_orderHistory', '');
-    if (isSignedIn()) nav.pushClearToRoot(<OrderHistoryPage />);
+    if (isSignedIn()) nav.pushClearToRoot('OrderHistoryPage');
     else showToast('Please Login to view your orders', 'short');
   };
 
@@ -65,20 +54,20 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
     prefs.setString('shp_ProductListBySearch', 'N');
     prefs.setString('shp_TopCategory', 'N');
     prefs.setString('shp_MainCategory', 'Y');
-    nav.push(signedIn ? <MyCartPage /> : <MyCartWithoutLoginPage />);
+    nav.push(signedIn ? 'MyCartPage' : 'MyCartWithoutLoginPage');
   };
 
   const myAccount = () => {
     if (isSignedIn()) {
-      nav.push(<MyAccountHomePage />);
+      nav.push('MyAccountHomePage');
     } else {
-      nav.push(<LoginPage />);
+      nav.push('LoginPage');
       showToast('Please Login To Use Logined User Benifits', 'long');
     }
   };
 
   const myWishlist = () => {
-    if (isSignedIn()) nav.pushClearToRoot(<MyWishListPage />);
+    if (isSignedIn()) nav.pushClearToRoot('MyWishListPage');
     else showToast('Please Login To view Wishlist', 'long');
   };
 
@@ -92,13 +81,13 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
     prefs.setString('shpNewNotificationCount', '0');
     prefs.setString('shp_dashboard_notification', 'Y');
     prefs.setString('shp_wishlist_notification', '');
-    nav.pushClearToRoot(<NotificationPage />);
+    nav.pushClearToRoot('NotificationPage');
   };
 
   const terms = () => {
     prefs.setString('shp_Dashboard_termsAndConditions', 'Y');
     prefs.setString('shp_UploadPage_termsAndConditions', '');
-    nav.pushClearToRoot(<TermsAndConditionsPage />);
+    nav.pushClearToRoot('TermsAndConditionsPage');
   };
 
   const wishlistBadge = copies.wishlistCount === '' ? '0' : (copies.wishlistCount ?? 'null');
@@ -152,7 +141,7 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
             testID="DashboardPage:home"
             image={require('../../assets/app_icon.png')}
             label="Home"
-            onPress={() => nav.pushRemoveNamedOrDrawer(<DashboardPage />)}
+            onPress={() => nav.pushRemoveNamedOrDrawer('DashboardPage')}
           />
           <Entry
             testID="DashboardPage:refill"
@@ -164,7 +153,7 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
             testID="DashboardPage:topCategories"
             image={require('../../assets/catego_icon.png')}
             label="Top Categories"
-            onPress={() => nav.pushClearToRoot(<TopCategoriesListPage />)}
+            onPress={() => nav.pushClearToRoot('TopCategoriesListPage')}
           />
           <Text style={styles.heading}>My Account</Text>
           <Entry
@@ -197,7 +186,7 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
             testID="DashboardPage:contactUs"
             image={require('../../assets/needhelp_icon.png')}
             label="Contact Us"
-            onPress={() => nav.pushClearToRoot(<ContactUsPage />)}
+            onPress={() => nav.pushClearToRoot('ContactUsPage')}
           />
           <Entry
             testID="DashboardPage:terms"
@@ -209,7 +198,7 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
             testID="DashboardPage:aboutUs"
             image={require('../../assets/aboutus.png')}
             label="About Us"
-            onPress={() => nav.pushClearToRoot(<AboutUsPage />)}
+            onPress={() => nav.pushClearToRoot('AboutUsPage')}
           />
           {_visibilityStatus(copies.loginStatus) && (
             <Entry

@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyCartPage } from '../cart/myCart_page';
 import { BarIconButton } from '../components/BarIconButton';
-import { MyCartWithoutLoginPage } from '../cart/myCartWithoutLogin_page';
-import { NotificationPage } from '../Notification/notification_page';
-import { PincodeList } from '../pages/pincodeList_page';
 import { after } from '../platform/clock';
 import { androidBuild, devicePlatform } from '../platform/device';
 import { THEME_COLOR } from '../platform/dialog';
@@ -20,6 +16,7 @@ import { GetMyWishlistList, isSignedIn } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { CountBadge } from './count_badge';
 import { DashboardDrawer } from './dashboard_drawer';
+import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
 import { noBranchStored, showAlertPopUpPage } from './location_alert';
 
@@ -27,17 +24,6 @@ import { noBranchStored, showAlertPopUpPage } from './location_alert';
 // the badge counts once, then refreshes the counts of a customer, or fetches a fresh guest token
 // and counts the guest cart for a guest. The copies it shows are never re-read while it stays
 // open: a refreshed count shows on the next home screen.
-
-/** What the screen shows, as read from the store when it opened ("" until then). */
-export type HomeCopies = {
-  firstName: string | undefined;
-  loginStatus: string | undefined;
-  email: string | undefined;
-  pincode: string | undefined;
-  cartCount: string | undefined;
-  wishlistCount: string | undefined;
-  notificationCount: string | undefined;
-};
 
 const INITIAL_COPIES: HomeCopies = {
   firstName: '',
@@ -69,11 +55,6 @@ const MY_CART_MODEL = [
   'savingsAmount',
   'gstAmount',
 ] as const;
-
-/** A signed-in status copy: present and not "OUT" (the empty copy before reading counts too). */
-export function _visibilityStatus(status: string | undefined): boolean {
-  return status !== undefined && status !== 'OUT';
-}
 
 async function _getGuestUserToken(): Promise<void> {
   try {
@@ -230,7 +211,7 @@ async function _sharedPreferencesupdate(status: string, nav: Handle): Promise<vo
 
 /** Closes the drawer (the topmost entry) and opens a new home screen on top. */
 function navigate(nav: Handle): void {
-  nav.popThenPush(<DashboardPage />);
+  nav.popThenPush('DashboardPage');
 }
 
 export function DashboardPage() {
@@ -306,7 +287,7 @@ export function DashboardPage() {
   const pincodeTap = () => {
     prefs.setString('shp_productdetailRefreshAfterPinChange', '');
     if (noBranchStored()) showAlertPopUpPage(nav);
-    else nav.popThenPush(<PincodeList />);
+    else nav.popThenPush('PincodeList');
   };
 
   const bellTap = () => {
@@ -317,7 +298,7 @@ export function DashboardPage() {
     prefs.setString('shpNewNotificationCount', '0');
     prefs.setString('shp_dashboard_notification', 'Y');
     prefs.setString('shp_wishlist_notification', '');
-    nav.push(<NotificationPage />);
+    nav.push('NotificationPage');
   };
 
   const cartTap = () => {
@@ -328,7 +309,7 @@ export function DashboardPage() {
     prefs.setString('shphealthCare_Device_list', 'N');
     prefs.setString('shpmed_by_general_health_list', 'N');
     prefs.setString('shpmed_by_health_concerns_list', 'N');
-    nav.pushClearToRoot(isSignedIn() ? <MyCartPage /> : <MyCartWithoutLoginPage />);
+    nav.pushClearToRoot(isSignedIn() ? 'MyCartPage' : 'MyCartWithoutLoginPage');
   };
 
   const pincodeText =

@@ -5,14 +5,13 @@ import type { Handle } from '../platform/navigator';
 import { CarouselWithIndicator } from './banner_carousel';
 import { feed_body_ptwo } from './category_rows';
 import { noBranchStored, showAlertPopUpPage } from './location_alert';
-import { SearchPage } from './search_page';
 
 // The home screen's body: the search band, then the banners and the category rows beneath it.
 
 /** The search band looks like a field but is a button: it opens search once a branch is chosen. */
 function searchTap(nav: Handle): void {
   if (noBranchStored()) showAlertPopUpPage(nav);
-  else nav.pushClearToRoot(<SearchPage />);
+  else nav.pushClearToRoot('SearchPage');
 }
 
 /** Built afresh at every build of the home screen; the carousel keeps its own state. */

@@ -1,7 +1,6 @@
 import { AlertDialog } from '../platform/dialog';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { PincodeList } from '../pages/pincodeList_page';
 
 /**
  * The location alert, shown by every way into the catalogue while no delivery branch is stored.
@@ -32,7 +31,7 @@ function LocationAlert() {
         {
           label: 'Ok',
           testID: 'LocationAlert:ok',
-          onPress: () => dialog.pushClearToRoot(<PincodeList />),
+          onPress: () => dialog.pushClearToRoot('PincodeList'),
         },
       ]}
     />

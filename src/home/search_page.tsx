@@ -4,12 +4,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { ColorLoader } from '../components/ColorLoader';
 import { OutOfStockPanel } from '../components/OutOfStockPanel';
 import { useFieldValue } from '../components/fieldValue';
-import { ProductList } from '../pages/productList_page';
 import { replyData, send } from '../platform/http';
 import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { DashboardPage } from './dashboard_page';
 
 /** One suggestion; a member the reply left out (or sent as null) is absent. */
 type Country = {
@@ -121,7 +119,7 @@ export function SearchPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackAction(() => nav.pushClearToRoot(<DashboardPage />));
+  useBackAction(() => nav.pushClearToRoot('DashboardPage'));
 
   const _clearSearchQuery = () => {
     field.clear();
@@ -132,7 +130,7 @@ export function SearchPage() {
     prefs.setString('shpcategoryId', textForm(row.categoryId));
     for (const [key, value] of ORIGIN_FLAGS) prefs.setString(key, value);
     prefs.setString('shpGenralSearchValue', textForm(row.name));
-    nav.push(<ProductList />);
+    nav.push('ProductList');
   };
 
   // A typed search marks this screen as the way back, as a suggestion does.
@@ -140,7 +138,7 @@ export function SearchPage() {
     prefs.setString('shpGenralSearchValue', text);
     prefs.setString('shpcategoryId', '0');
     for (const [key, value] of ORIGIN_FLAGS) prefs.setString(key, value);
-    nav.pushClearToRoot(<ProductList />);
+    nav.pushClearToRoot('ProductList');
   };
 
   let body;
@@ -164,7 +162,7 @@ export function SearchPage() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={styles.iconButton}
-          onPress={() => nav.push(<DashboardPage />)}
+          onPress={() => nav.push('DashboardPage')}
         >
           <Image source={require('../../assets/icon_back_arrow.png')} style={styles.icon} />
         </Pressable>

@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { DashboardPage } from '../home/dashboard_page';
 import { envelope, send } from '../platform/http';
 import { isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tokenStore } from '../platform/tokenStore';
-import { LoginPage } from './login_page';
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
 import { validateConfirmPassword, validatePassword } from './password_rule';
 
@@ -85,7 +83,7 @@ export function ChangePasswordPage({ email, contactNo, firstName }: ChangePasswo
     // The password has changed, whatever the service said about it.
     showToast(isText(message) ? message : 'Password Updated', 'short');
     void sendForgetPasswordEmail();
-    nav.push(<LoginPage />);
+    nav.push('LoginPage');
   }
 
   function submit(): void {
@@ -129,7 +127,7 @@ export function ChangePasswordPage({ email, contactNo, firstName }: ChangePasswo
         testID="ChangePasswordPage:home"
         title="GO BACK TO HOME"
         grey
-        onPress={() => nav.push(<DashboardPage />)}
+        onPress={() => nav.push('DashboardPage')}
       />
     </FormScreen>
   );

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { DashboardPage } from '../home/dashboard_page';
 import { envelope, send } from '../platform/http';
 import { isObject, isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { ChangePasswordPage } from './changesPassword_page';
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
 import { validateEmail, validateMobile } from './validators';
 
@@ -57,14 +55,12 @@ export function ForgotPasswordPage() {
     };
     if (Object.values(account).includes('invalid')) return;
     if (reply.status === 200) {
-      nav.push(
-        <ChangePasswordPage
-          email={account.email}
-          contactNo={account.contactNo}
-          firstName={account.firstName}
-          userName={account.userName}
-        />,
-      );
+      nav.push('ChangePasswordPage', {
+        email: account.email,
+        contactNo: account.contactNo,
+        firstName: account.firstName,
+        userName: account.userName,
+      });
     } else if (reply.status === 401) {
       const message = member(envelope(reply), 'message');
       if (isText(message)) showToast(message, 'short');
@@ -104,7 +100,7 @@ export function ForgotPasswordPage() {
         testID="ForgotPasswordPage:home"
         title="BACK TO HOME"
         grey
-        onPress={() => nav.push(<DashboardPage />)}
+        onPress={() => nav.push('DashboardPage')}
       />
     </FormScreen>
   );

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { DashboardPage } from '../home/dashboard_page';
 import { after } from '../platform/clock';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, envelopeStatus, Reply, replyData, replyMessage, send } from '../platform/http';
@@ -22,8 +21,6 @@ import { readRecords } from '../platform/records';
 import { showToast } from '../platform/toast';
 import { tokenStore } from '../platform/tokenStore';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
-import { ForgotPasswordPage } from './forgotPassword_page';
-import { SignupPage } from './signup_page';
 
 // The sign-in of a registered customer: e-mail address or mobile number and password, sent only
 // inside a Basic authorization header. On success the sign-in state is written, the guest cart
@@ -81,7 +78,7 @@ async function _getMyWishlistList1(): Promise<void> {
 }
 
 function navigate(nav: Handle): void {
-  nav.pushClearToRoot(<DashboardPage />);
+  nav.pushClearToRoot('DashboardPage');
 }
 
 async function _login(nav: Handle): Promise<void> {
@@ -266,7 +263,7 @@ export function LoginPage() {
             testID="LoginPage:backToHome"
             accessibilityRole="button"
             style={[styles.button, styles.half]}
-            onPress={() => nav.pushClearToRoot(<DashboardPage />)}
+            onPress={() => nav.pushClearToRoot('DashboardPage')}
           >
             <Image source={require('../../assets/icon_back_arrow.png')} style={styles.backIcon} />
             <Text style={styles.buttonText}>Back To Home</Text>
@@ -275,7 +272,7 @@ export function LoginPage() {
             testID="LoginPage:forgotPassword"
             accessibilityRole="button"
             style={[styles.button, styles.half]}
-            onPress={() => nav.push(<ForgotPasswordPage />)}
+            onPress={() => nav.push('ForgotPasswordPage')}
           >
             <Text style={styles.buttonText}>Forgot Password?</Text>
           </Pressable>
@@ -285,7 +282,7 @@ export function LoginPage() {
           testID="LoginPage:signUp"
           accessibilityRole="button"
           style={[styles.button, styles.signUp]}
-          onPress={() => nav.push(<SignupPage />, { transition: 'slideUp' })}
+          onPress={() => nav.pushWith({ transition: 'slideUp' }, 'SignupPage')}
         >
           <Text style={styles.signUpText}>NEW CUSTOMER? SIGN UP</Text>
         </Pressable>

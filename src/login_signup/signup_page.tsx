@@ -1,15 +1,12 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TermsAndConditionsPage } from '../help&support/termsAndConditions_page';
-import { DashboardPage } from '../home/dashboard_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, envelopeStatus, send } from '../platform/http';
 import { isText, member } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { LoginPage } from './login_page';
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
 import { validateConfirmPassword, validatePassword } from './password_rule';
 import { validateEmail, validateMobile, validateName } from './validators';
@@ -78,7 +75,7 @@ export function SignupPage() {
   const confRef = useRef<TextInput>(null);
 
   useBackAction(() => {
-    nav.pushClearToRoot(<LoginPage />);
+    nav.pushClearToRoot('LoginPage');
   });
 
   function clearFieldData(): void {
@@ -121,7 +118,7 @@ export function SignupPage() {
       showToast(isText(message) ? message : 'Registered Successfully', 'short');
       void sendRegistrationEmail();
       clearFieldData();
-      nav.push(<LoginPage />);
+      nav.push('LoginPage');
     } else if (status === 409) {
       if (isText(message)) showToast(message, 'short');
     }
@@ -146,7 +143,7 @@ export function SignupPage() {
 
   function openTerms(): void {
     prefs.setString('shp_Register_termsAndConditions', 'REG');
-    nav.push(<TermsAndConditionsPage />);
+    nav.push('TermsAndConditionsPage');
   }
 
   return (
@@ -234,7 +231,7 @@ export function SignupPage() {
         testID="SignupPage:signIn"
         title="ALREADY HAVE AN ACCOUNT? SIGN IN"
         onPress={() => {
-          nav.push(<LoginPage />);
+          nav.push('LoginPage');
           clearFieldData();
         }}
       />
@@ -243,7 +240,7 @@ export function SignupPage() {
         title="GO BACK TO HOME"
         grey
         onPress={() => {
-          nav.push(<DashboardPage />);
+          nav.push('DashboardPage');
           clearFieldData();
         }}
       />

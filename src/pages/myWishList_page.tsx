@@ -11,10 +11,7 @@ import {
 
 import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
-import { MyCartPage } from '../cart/myCart_page';
 import { config } from '../config';
-import { DashboardPage } from '../home/dashboard_page';
-import { NotificationPage } from '../Notification/notification_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, replyData, send } from '../platform/http';
 import { isArray, isObject } from '../platform/json';
@@ -99,7 +96,7 @@ async function moveToCartAPI(pid: string, productCode: string, nav: Handle): Pro
     void CommonSPrefMyCartCount();
     void GetMyWishlistList();
     showToast('Product Moved Successfully', 'long');
-    nav.pushClearToRoot(<MyWishListPage />);
+    nav.pushClearToRoot('MyWishListPage');
   } catch {
     // No reply: nothing changes.
   }
@@ -142,7 +139,7 @@ export function MyWishListPage() {
   }, [builds, width, height, fontScale]);
 
   const backNavigationButton = () => {
-    nav.pushClearToRoot(<DashboardPage />);
+    nav.pushClearToRoot('DashboardPage');
   };
   useBackAction(backNavigationButton);
 
@@ -154,12 +151,12 @@ export function MyWishListPage() {
     prefs.setString('shpNewNotificationCount', '0');
     prefs.setString('shp_dashboard_notification', '');
     prefs.setString('shp_wishlist_notification', 'Y');
-    nav.push(<NotificationPage />);
+    nav.push('NotificationPage');
   };
 
   const goToCart = () => {
     prefs.setString('SHP_WishListNavi', 'wish');
-    nav.pushClearToRoot(<MyCartPage />);
+    nav.pushClearToRoot('MyCartPage');
   };
 
   const moveToCart = (row: MyWishlistModel) => {
@@ -199,7 +196,7 @@ export function MyWishListPage() {
           label="Home"
           icon={require('../../assets/icon_home.png')}
           iconStyle={styles.barIcon}
-          onPress={() => nav.push(<DashboardPage />)}
+          onPress={() => nav.push('DashboardPage')}
         />
       </View>
       <View style={styles.body}>

@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardPage } from '../home/dashboard_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { useNav } from '../platform/navigator';
 
@@ -102,7 +101,7 @@ export function Page({
             testID={`MyHomePage:${label.toLowerCase()}`}
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => nav.push(<DashboardPage />)}
+            onPress={() => nav.push('DashboardPage')}
           >
             <Text style={styles.buttonText} selectable={false}>
               {label}

@@ -1,8 +1,6 @@
 import { config } from '../config';
-import { DashboardPage } from '../home/dashboard_page';
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { ProductDetailsPage } from './productDetails_page';
 import {
   Country,
   customerSignedIn,
@@ -30,8 +28,8 @@ export function PincodeList() {
   };
 
   const backButtonNavigation = () => {
-    if (leaveForDetails()) nav.pushClearToRoot(<ProductDetailsPage />);
-    else nav.pushClearToRoot(<DashboardPage />);
+    if (leaveForDetails()) nav.pushClearToRoot('ProductDetailsPage');
+    else nav.pushClearToRoot('DashboardPage');
   };
   useBackAction(backButtonNavigation);
 
@@ -41,7 +39,7 @@ export function PincodeList() {
     const forDetails = leaveForDetails();
     const pincode = prefs.getString('shp_selectedPincode');
     if (customerSignedIn()) sendPincodeToServer(pincode ?? 'null');
-    nav.push(forDetails ? <ProductDetailsPage /> : <DashboardPage />);
+    nav.push(forDetails ? 'ProductDetailsPage' : 'DashboardPage');
   };
 
   const onArrow = (searching: boolean) => {
@@ -50,7 +48,7 @@ export function PincodeList() {
       return;
     }
     prefs.setString(DETAILS_FLAG, '');
-    nav.push(<DashboardPage />);
+    nav.push('DashboardPage');
   };
 
   return (

@@ -14,7 +14,6 @@ import { ColorLoader } from '../components/ColorLoader';
 import { HtmlText } from '../components/HtmlText';
 import { SwipeCarousel } from '../components/SwipeCarousel';
 import { config } from '../config';
-import { DashboardPage } from '../home/dashboard_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { envelope, replyData, RequestNotSent, send } from '../platform/http';
 import { isObject, isText, member, textForm } from '../platform/json';
@@ -26,8 +25,6 @@ import { twoDecimals } from '../utils/amounts';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { addToGuestCart } from '../utils/guestCart';
 import { addToCartRequest, addToWishlistRequest } from '../utils/productRequests';
-import { PincodeList } from './pincodeList_page';
-import { ProductList } from './productList_page';
 
 // One product as the shop describes it for the chosen delivery branch, with adding it to the
 // cart or the wishlist. The product comes from `shp_productId` and `shp_productCode`, which the
@@ -204,7 +201,7 @@ export function ProductDetailsPage() {
   }, [width, height, fontScale]);
 
   const backNavigation = () => {
-    nav.pushClearToRoot(<ProductList />);
+    nav.pushClearToRoot('ProductList');
   };
   useBackAction(backNavigation);
 
@@ -216,7 +213,7 @@ export function ProductDetailsPage() {
 
   const change = () => {
     prefs.setString('shp_productdetailRefreshAfterPinChange', 'Y');
-    nav.push(<PincodeList />);
+    nav.push('PincodeList');
   };
 
   return (
@@ -235,7 +232,7 @@ export function ProductDetailsPage() {
           label="Home"
           icon={require('../../assets/icon_home.png')}
           iconStyle={styles.barIcon}
-          onPress={() => nav.push(<DashboardPage />)}
+          onPress={() => nav.push('DashboardPage')}
         />
       </View>
       <ScrollView style={styles.content}>

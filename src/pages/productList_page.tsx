@@ -5,23 +5,16 @@ import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
 import { OutOfStockPanel } from '../components/OutOfStockPanel';
 import { StaggeredGrid } from '../components/StaggeredGrid';
-import { MyCartPage } from '../cart/myCart_page';
-import { MyCartWithoutLoginPage } from '../cart/myCartWithoutLogin_page';
-import { GenralHealthCareListPage } from '../category/med_by_general_health_list';
-import { HealthcareDevicesListPage } from '../category/healthcare_Devices_list';
-import { MedicinesByHealthConcernsListPage } from '../category/med_by_health_concerns_list';
-import { DashboardPage } from '../home/dashboard_page';
-import { SearchPage } from '../home/search_page';
 import { THEME_COLOR } from '../platform/dialog';
 import { replyData, send } from '../platform/http';
 import { isArray } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
-import { prefs } from '../platform/prefs';
+import { prefs, TextKey } from '../platform/prefs';
 import { readRow } from '../platform/records';
 import { showToast } from '../platform/toast';
+import type { ScreenName } from '../screens';
 import { isSignedIn } from '../utils/api';
 import { AdCard } from './product_card';
-import { TopCategoriesListPage } from './topCategoryList_page';
 
 /**
  * One product of the list. Text members the reply left out (or sent as null) are absent; the
@@ -80,13 +73,13 @@ const SORT_OPTIONS: { order: SortOrder; text: string; image: number }[] = [
 ];
 
 /** The origin flags in the order the back action tests them, with the screen each leads back to. */
-const ORIGINS: [string, () => ReactElement][] = [
-  ['shpMainCategory', () => <DashboardPage />],
-  ['shpMainSearch', () => <SearchPage />],
-  ['shpTopCategory', () => <TopCategoriesListPage />],
-  ['shphealthCare_Device_list', () => <HealthcareDevicesListPage />],
-  ['shpmed_by_general_health_list', () => <GenralHealthCareListPage />],
-  ['shpmed_by_health_concerns_list', () => <MedicinesByHealthConcernsListPage />],
+const ORIGINS: [TextKey, ScreenName][] = [
+  ['shpMainCategory', 'DashboardPage'],
+  ['shpMainSearch', 'SearchPage'],
+  ['shpTopCategory', 'TopCategoriesListPage'],
+  ['shphealthCare_Device_list', 'HealthcareDevicesListPage'],
+  ['shpmed_by_general_health_list', 'GenralHealthCareListPage'],
+  ['shpmed_by_health_concerns_list', 'MedicinesByHealthConcernsListPage'],
 ];
 
 /** Stable keys: the product id, with a count for a product the reply lists twice. */
@@ -178,14 +171,14 @@ export function ProductList() {
   const backButtonNavigation = () => {
     const origin = ORIGINS.find(([flag]) => prefs.getString(flag) === 'Y');
     // With no origin recorded the list still has a way back: the home screen.
-    nav.pushClearToRoot(origin ? origin[1]() : <DashboardPage />);
+    nav.pushClearToRoot(origin ? origin[1] : 'DashboardPage');
   };
   useBackAction(backButtonNavigation);
 
   const openCart = () => {
     prefs.setString('shp_ProductList', 'Y');
     prefs.setString('shp_MainCategory', 'N');
-    nav.pushClearToRoot(isSignedIn() ? <MyCartPage /> : <MyCartWithoutLoginPage />);
+    nav.pushClearToRoot(isSignedIn() ? 'MyCartPage' : 'MyCartWithoutLoginPage');
   };
 
   const _settingModalBottomSheet = () => {
@@ -232,7 +225,7 @@ export function ProductList() {
           label="Search"
           icon={require('../../assets/cat_search.png')}
           iconStyle={styles.barIcon}
-          onPress={() => nav.pushClearToRoot(<SearchPage />)}
+          onPress={() => nav.pushClearToRoot('SearchPage')}
         />
         <BarIconButton
           testID="ProductList:cart"
@@ -280,7 +273,7 @@ function SortSheet({ highlighted }: { highlighted: ReadonlySet<SortOrder> }) {
 
   const _sortingUpdate = (order: SortOrder) => {
     prefs.setString('shpSortBy', order);
-    sheet.pushClearToRoot(<ProductList />);
+    sheet.pushClearToRoot('ProductList');
   };
 
   return (

@@ -16,8 +16,7 @@ import {
   addToWishlistRequest,
   removeFromWishlistRequest,
 } from '../utils/productRequests';
-import { ProductDetailsPage } from './productDetails_page';
-import { ProductList, type Ad } from './productList_page';
+import type { Ad } from './productList_page';
 
 // One product of the list: image with the wishlist heart, name, maker, prices and the cart icon.
 // The card adds to the guest cart on the device, or to a customer's cart on the service, and tells
@@ -47,7 +46,7 @@ export function AdCard({ ad, callback }: AdCardProps) {
   const openDetails = () => {
     prefs.setString('shp_productId', pid);
     prefs.setString('shp_productCode', productCode);
-    nav.pushClearToRoot(<ProductDetailsPage />);
+    nav.pushClearToRoot('ProductDetailsPage');
   };
 
   const addToCartFromProductList_GUser = () => {
@@ -127,7 +126,7 @@ export function AdCard({ ad, callback }: AdCardProps) {
       if (isObject(reply.json) && reply.status === 200) {
         void GetMyWishlistList();
         // A new list shows every heart as the service now holds it.
-        if (nav.pushClearToRoot(<ProductList />)) {
+        if (nav.pushClearToRoot('ProductList')) {
           showToast('Product Removed From Wishlist', 'short');
         }
         return;

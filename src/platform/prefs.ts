@@ -1,17 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { PrefKey } from './prefKeys';
+
 // The device's key-value preferences store. It is read into memory once, before the app root is
 // shown; reads are synchronous and a write is visible to every later read at once, then saved to
 // the device in the background, one write after another in the order they were made.
 //
-// Values are texts, with the one boolean `seen`, saved as "true" or "false".
+// Values are texts, with the one boolean `seen`, saved as "true" or "false". Only the keys that
+// prefKeys.ts lists can be named, so a misspelt key does not compile.
 
-const BOOLEAN_KEYS = new Set(['seen']);
+type BoolKey = 'seen';
+export type TextKey = Exclude<PrefKey, BoolKey>;
 
-export type PrefWrite = { key: string; value: string | boolean | undefined };
+export type PrefWrite = { key: PrefKey; value: string | boolean | undefined };
 
 const memory = new Map<string, string>();
-const writes: PrefWrite[] = [];
+// The write log serves tests only: in the app it would grow for as long as the process runs.
+let writes: PrefWrite[] | undefined;
 let saving: Promise<void> = Promise.resolve();
 
 export async function loadPrefs(): Promise<void> {
@@ -32,31 +37,30 @@ function save(key: string, value: string | undefined): void {
 }
 
 export const prefs = {
-  getString(key: string): string | undefined {
+  getString(key: TextKey): string | undefined {
     return memory.get(key);
   },
-  getBool(key: string): boolean | undefined {
+  getBool(key: BoolKey): boolean | undefined {
     const raw = memory.get(key);
     return raw === undefined ? undefined : raw === 'true';
   },
-  has(key: string): boolean {
+  has(key: PrefKey): boolean {
     return memory.has(key);
   },
   /** Writing a missing value removes the key. */
-  setString(key: string, value: string | undefined | null): void {
+  setString(key: TextKey, value: string | undefined | null): void {
     const text = value ?? undefined;
-    writes.push({ key, value: text });
+    writes?.push({ key, value: text });
     if (text === undefined) memory.delete(key);
     else memory.set(key, text);
     save(key, text);
   },
-  setBool(key: string, value: boolean): void {
-    if (!BOOLEAN_KEYS.has(key)) throw new Error(`${key} is not a boolean preference`);
-    writes.push({ key, value });
+  setBool(key: BoolKey, value: boolean): void {
+    writes?.push({ key, value });
     memory.set(key, value ? 'true' : 'false');
     save(key, value ? 'true' : 'false');
   },
-  remove(key: string): void {
+  remove(key: TextKey): void {
     prefs.setString(key, undefined);
   },
 };
@@ -68,7 +72,7 @@ export function prefsSaved(): Promise<void> {
 
 /** Tests: the writes made since the last reset, in order. */
 export function prefsWrites(): readonly PrefWrite[] {
-  return writes;
+  return writes ?? [];
 }
 
 /** Tests: start from the given stored map, with no writes recorded. */
@@ -76,6 +80,6 @@ export async function resetPrefs(stored: Record<string, string> = {}): Promise<v
   await saving;
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  writes.length = 0;
+  writes = [];
   await loadPrefs();
 }

@@ -1,9 +1,5 @@
 import { createElement } from 'react';
 
-import { MyCartPage } from '../cart/myCart_page';
-import { OrderAddressListPage } from '../cart/Order_ADDR_List_LogIn_User';
-import { AddressListPage } from '../myAccount/addressList_page';
-import { MyWishListPage } from '../pages/myWishList_page';
 import { AlertDialog } from '../platform/dialog';
 import { envelope, replyData, send } from '../platform/http';
 import { isObject } from '../platform/json';
@@ -106,7 +102,7 @@ export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<v
     if (envelope(reply) === undefined) return;
     if (reply.status !== 200) return;
     void CommonSPrefMyCartCount();
-    if (!nav.push(createElement(MyCartPage))) return;
+    if (!nav.push('MyCartPage')) return;
     showToast('Product Removed From Cart', 'short');
   } catch {
     // No reply: nothing changes.
@@ -120,7 +116,7 @@ export async function RemoveProductFromWishlist(pid: string, nav: Handle): Promi
     if (!isObject(reply.json)) return;
     if (reply.status !== 200) return;
     void GetMyWishlistList();
-    if (!nav.pushClearToRoot(createElement(MyWishListPage))) return;
+    if (!nav.pushClearToRoot('MyWishListPage')) return;
     showToast('Product Removed From Wishlist', 'short');
   } catch {
     // No reply: nothing changes.
@@ -207,13 +203,13 @@ export async function addressDeleteAPI(dialog: Handle): Promise<void> {
     prefs.setString('shp_AddressDeleteRoute', '');
     if (!dialog.isActive()) return;
     deletedAddressDialogs.add(dialog.entry);
-    if (!dialog.pushClearToRoot(createElement(OrderAddressListPage))) return;
+    if (!dialog.pushClearToRoot('OrderAddressListPage')) return;
   } else {
     const opener = addressDialogOpeners.get(dialog.entry);
     if (!dialog.isActive() || opener === undefined || !opener.isActive()) return;
     deletedAddressDialogs.add(dialog.entry);
     dialog.closeSelf();
-    if (!opener.push(createElement(AddressListPage))) return;
+    if (!opener.push('AddressListPage')) return;
   }
   showToast('Address Successfully Deleted', 'short');
 }

@@ -19,13 +19,11 @@ import { pressBack, stackLabels } from '../../platform/navigator';
 import { HealthcareDevicesListPage } from '../healthcare_Devices_list';
 import { GenralHealthCareListPage } from '../med_by_general_health_list';
 import { MedicinesByHealthConcernsListPage } from '../med_by_health_concerns_list';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage');
 
 type Instance = ReturnType<typeof screen.getByTestId>;
-
-jest.mock(
-  '../../home/dashboard_page',
-  () => jest.requireActual('../../../test/stand_ins').dashboard,
-);
 
 type Page = {
   name: string;

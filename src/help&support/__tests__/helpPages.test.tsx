@@ -7,7 +7,7 @@ import { back, openOnTop, StartScreen, toastsGone } from '../../../test/accountS
 import { launch, settle, startService, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
-import { prefs } from '../../platform/prefs';
+import { prefs, TextKey } from '../../platform/prefs';
 import { AboutUsPage } from '../aboutUs_page';
 import { ContactUsPage } from '../contactUs_page';
 import { TermsAndConditionsPage } from '../termsAndConditions_page';
@@ -126,7 +126,7 @@ describe('the terms page', () => {
     // The home screen writes keys of its own when it opens.
     expect(writes().filter(([key]) => key.endsWith('_termsAndConditions'))).toEqual(written);
     const untouched = Object.keys(stored).filter((key) => !written.some(([k]) => k === key));
-    for (const key of untouched) expect(prefs.getString(key)).toBe(stored[key]);
+    for (const key of untouched) expect(prefs.getString(key as TextKey)).toBe(stored[key]);
   });
 
   test('the arrow takes the same way back', async () => {

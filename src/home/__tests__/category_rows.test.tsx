@@ -13,10 +13,11 @@ import { startService, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels, useNav } from '../../platform/navigator';
 import { feed_body_ptwo } from '../category_rows';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage');
 
 type Instance = ReturnType<typeof screen.getByTestId>;
-
-jest.mock('../dashboard_page', () => jest.requireActual('../../../test/stand_ins').dashboard);
 
 const DEVICES = '/api/category/v1/get-health-care-devices-category-list/';
 const CONCERNS = '/api/category/v1/get-specialized-health-care-category-list/';

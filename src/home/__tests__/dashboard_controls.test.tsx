@@ -13,41 +13,23 @@ import {
 import { Splash } from '../../main';
 import { stackLabels } from '../../platform/navigator';
 import { appStack } from '../../platform/navigator/navigator';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens(
+  'PincodeList',
+  'NotificationPage',
+  'MyCartPage',
+  'MyCartWithoutLoginPage',
+  'OrderHistoryPage',
+  'TopCategoriesListPage',
+  'MyAccountHomePage',
+  'MyWishListPage',
+  'ContactUsPage',
+  'TermsAndConditionsPage',
+  'AboutUsPage',
+);
 
 // The screens opened from here are shown by name only.
-jest.mock('../../pages/pincodeList_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('PincodeList'),
-);
-jest.mock('../../Notification/notification_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('NotificationPage'),
-);
-jest.mock('../../cart/myCart_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('MyCartPage'),
-);
-jest.mock('../../cart/myCartWithoutLogin_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('MyCartWithoutLoginPage'),
-);
-jest.mock('../../Order_History/orderHistory_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('OrderHistoryPage'),
-);
-jest.mock('../../pages/topCategoryList_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('TopCategoriesListPage'),
-);
-jest.mock('../../myAccount/myAccountHome_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('MyAccountHomePage'),
-);
-jest.mock('../../pages/myWishList_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('MyWishListPage'),
-);
-jest.mock('../../help&support/contactUs_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('ContactUsPage'),
-);
-jest.mock('../../help&support/termsAndConditions_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('TermsAndConditionsPage'),
-);
-jest.mock('../../help&support/aboutUs_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('AboutUsPage'),
-);
 
 let service: SampleService;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { SampleService } from '../../../sample-service/server';
-import { settle, startService, storedToken, writes } from '../../../test/harness';
+import { pushScreen, settle, startService, storedToken, writes } from '../../../test/harness';
 import {
   ASHA_STORE,
   CUSTOMER_TOKEN,
@@ -15,7 +15,6 @@ import {
 } from '../../../test/home';
 import * as device from '../../platform/device';
 import { pressBack, stackLabels } from '../../platform/navigator';
-import { appStack, handleFor } from '../../platform/navigator/navigator';
 import { DashboardPage } from '../dashboard_page';
 import { prefs } from '../../platform/prefs';
 
@@ -225,7 +224,7 @@ describe('the device description', () => {
       .mockReturnValue({ model: 'Pixel 8', release: '14', sdkInt: '34', brand: 'google' });
     await openHome(service, GUEST_STORE);
     act(() => {
-      handleFor(appStack.top()!).push(<DashboardPage />);
+      pushScreen(<DashboardPage />);
     });
     await settle();
     const once = [

@@ -3,16 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import type { SampleService } from '../../../sample-service/server';
 import { touchDown } from '../../../test/gestures';
-import { advance, settle, startService, writes } from '../../../test/harness';
+import { advance, pushScreen, settle, startService, writes } from '../../../test/harness';
 import { GUEST_STORE, Opener, openHome, writesSince } from '../../../test/home';
 import { pressBack, stackLabels } from '../../platform/navigator';
-import { appStack, handleFor } from '../../platform/navigator/navigator';
 import { DashboardPage } from '../dashboard_page';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('SearchPage');
 
 // The screens opened from here are shown by name only.
-jest.mock('../../home/search_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('SearchPage'),
-);
 
 let service: SampleService;
 beforeAll(async () => {
@@ -113,7 +112,7 @@ describe('the banner carousel', () => {
     await openHome(service, GUEST_STORE);
     await advance(1000);
     act(() => {
-      handleFor(appStack.top()!).push(<Opener />);
+      pushScreen(<Opener />);
     });
     await advance(5000);
     act(() => {
@@ -132,7 +131,7 @@ describe('the banner carousel', () => {
     await advance(8000);
     expect(darkDot()).toBe(2);
     act(() => {
-      handleFor(appStack.top()!).push(<DashboardPage />);
+      pushScreen(<DashboardPage />);
     });
     await settle();
     expect(darkDot()).toBe(0);

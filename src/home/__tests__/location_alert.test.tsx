@@ -4,14 +4,11 @@ import type { SampleService } from '../../../sample-service/server';
 import { startService, writes } from '../../../test/harness';
 import { GUEST_STORE, openHome, writesSince } from '../../../test/home';
 import { stackLabels } from '../../platform/navigator';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('PincodeList', 'SearchPage');
 
 // The screens opened from here are shown by name only.
-jest.mock('../../pages/pincodeList_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('PincodeList'),
-);
-jest.mock('../../home/search_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('SearchPage'),
-);
 
 let service: SampleService;
 beforeAll(async () => {

@@ -15,10 +15,11 @@ import { advance, settle, startService, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { SearchPage } from '../search_page';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage');
 
 type Instance = ReturnType<typeof screen.getByTestId>;
-
-jest.mock('../dashboard_page', () => jest.requireActual('../../../test/stand_ins').dashboard);
 
 const SUGGEST = '/api/oms/v1/secure/app/get-search-value/';
 

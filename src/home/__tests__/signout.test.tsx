@@ -15,11 +15,11 @@ import {
 } from '../../../test/home';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('TopCategoriesListPage');
 
 // The screens opened from here are shown by name only.
-jest.mock('../../pages/topCategoryList_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('TopCategoriesListPage'),
-);
 
 let service: SampleService;
 beforeAll(async () => {

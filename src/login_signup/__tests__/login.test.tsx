@@ -1,19 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScriptedReply, SampleService } from '../../../sample-service/server';
-import { advance, launch, settle, startService, storedToken, writes } from '../../../test/harness';
+import {
+  advance,
+  launch,
+  pushScreen,
+  settle,
+  startService,
+  storedToken,
+  writes,
+} from '../../../test/harness';
 import { header, Opener, PATHS, requestsTo, TestRoot } from '../../../test/home';
-import { pressBack, stackLabels } from '../../platform/navigator';
-import { appStack, handleFor } from '../../platform/navigator/navigator';
+import { appStack, pressBack, stackLabels } from '../../platform/navigator';
 import { LoginPage } from '../login_page';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('SignupPage', 'ForgotPasswordPage');
 
 // The screens opened from here are shown by name only.
-jest.mock('../signup_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('SignupPage'),
-);
-jest.mock('../forgotPassword_page', () =>
-  jest.requireActual('../../../test/stubScreen').stubScreen('ForgotPasswordPage'),
-);
 
 let service: SampleService;
 beforeAll(async () => {
@@ -49,8 +53,8 @@ async function openLogin() {
   service.state.tokens.set('guest-tok', '0');
   await launch(<TestRoot />, GUEST, 'guest-tok');
   act(() => {
-    handleFor(appStack.top()!).push(<Opener />);
-    handleFor(appStack.top()!).push(<LoginPage />);
+    pushScreen(<Opener />);
+    pushScreen(<LoginPage />);
   });
 }
 
@@ -332,7 +336,7 @@ describe('the form', () => {
       pressBack();
     });
     act(() => {
-      handleFor(appStack.top()!).push(<LoginPage />);
+      pushScreen(<LoginPage />);
     });
     expect(screen.getByTestId('LoginPage:email').props.value).toBe('');
     expect(screen.getByTestId('LoginPage:password').props.value).toBe('');
@@ -345,7 +349,7 @@ test('a newer sign-in screen empties the fields of the one beneath it', async ()
   await openLogin();
   type('asha@example.com', 'asha1234');
   act(() => {
-    handleFor(appStack.top()!).push(<LoginPage />);
+    pushScreen(<LoginPage />);
   });
   act(() => {
     pressBack();

@@ -17,23 +17,11 @@ import {
 import { config } from '../../config';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { MyWishListPage } from '../myWishList_page';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage', 'MyCartPage', 'NotificationPage');
 
 // The screens this one leads to stand in as their names; their own tests cover them.
-jest.mock('../../home/dashboard_page', () => ({
-  DashboardPage: function DashboardPage() {
-    return null;
-  },
-}));
-jest.mock('../../cart/myCart_page', () => ({
-  MyCartPage: function MyCartPage() {
-    return null;
-  },
-}));
-jest.mock('../../Notification/notification_page', () => ({
-  NotificationPage: function NotificationPage() {
-    return null;
-  },
-}));
 
 const WISHLIST_VIEW = '/api/product/oms/v1/secure/wishlist/viewwishlistitems/';
 const ADD_TO_CART = '/api/product/oms/v1/secure/cart/addcartbyproductid/';

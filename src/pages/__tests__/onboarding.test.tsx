@@ -8,13 +8,11 @@ import type { SlideDirection, SlideUpdate } from '../../Animation_Gesture/page_d
 import { CircleRevealClipper } from '../../Animation_Gesture/page_reveal';
 import { goalOnRelease, MyHomePage, onSlideUpdate, OnboardingState, START } from '../../onboarding';
 import { stackLabels } from '../../platform/navigator';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage');
 
 // The home screen's own opening (guest token, counts) is not the onboarding's doing.
-jest.mock('../../home/dashboard_page', () => ({
-  DashboardPage: function DashboardPage() {
-    return null;
-  },
-}));
 
 const showing = (page: number): OnboardingState => ({
   ...START,

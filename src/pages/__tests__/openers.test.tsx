@@ -16,11 +16,9 @@ import { feed_body_ptwo } from '../../home/category_rows';
 import { SearchPage } from '../../home/search_page';
 import { pressBack, stackLabels, useNav } from '../../platform/navigator';
 import { TopCategoriesListPage } from '../topCategoryList_page';
+import { stubScreens } from '../../../test/stubScreen';
 
-jest.mock(
-  '../../home/dashboard_page',
-  () => jest.requireActual('../../../test/stand_ins').dashboard,
-);
+stubScreens('DashboardPage');
 
 // Every screen that opens the product list records what to list and the way back; the list asks
 // for exactly that, and its back action returns to the opener.

@@ -17,16 +17,11 @@ import { advance, settle, startService, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { PincodeList } from '../pincodeList_page';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage', 'ProductDetailsPage');
 
 // The screens this list leads to stand in as their names: their own tests cover them.
-jest.mock(
-  '../../home/dashboard_page',
-  () => jest.requireActual('../../../test/stand_ins').dashboard,
-);
-jest.mock(
-  '../productDetails_page',
-  () => jest.requireActual('../../../test/stand_ins').productDetails,
-);
 
 const LOOKUP = '/api/pin/v1/secure/get-location-details-by-pin/';
 const REPORT = '/api/customer/v1/secure/update-cust-last-accessed-pin/';

@@ -17,15 +17,9 @@ import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
 import { cardAmount } from '../product_card';
 import { ProductList } from '../productList_page';
+import { stubScreens } from '../../../test/stubScreen';
 
-jest.mock(
-  '../../home/dashboard_page',
-  () => jest.requireActual('../../../test/stand_ins').dashboard,
-);
-jest.mock(
-  '../productDetails_page',
-  () => jest.requireActual('../../../test/stand_ins').productDetails,
-);
+stubScreens('DashboardPage', 'ProductDetailsPage');
 
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 const ADD_TO_CART = '/api/product/oms/v1/secure/cart/addcartbyproductid/';

@@ -23,18 +23,11 @@ import { pressBack, stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
 import { twoDecimals } from '../../utils/amounts';
 import { ProductDetailsPage } from '../productDetails_page';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('DashboardPage', 'ProductList');
 
 // The screens this one leads to stand in as their names; their own tests cover them.
-jest.mock('../../home/dashboard_page', () => ({
-  DashboardPage: function DashboardPage() {
-    return null;
-  },
-}));
-jest.mock('../productList_page', () => ({
-  ProductList: function ProductList() {
-    return null;
-  },
-}));
 
 const DETAILS = '/api/product/oms/v1/getproductbyidview/';
 const ADD_TO_CART = '/api/product/oms/v1/secure/cart/addcartbyproductid/';

@@ -17,15 +17,9 @@ import { advance, settle, startService, writes } from '../../../test/harness';
 import { placeStaggered } from '../../components/StaggeredGrid';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { ProductList } from '../productList_page';
+import { stubScreens } from '../../../test/stubScreen';
 
-jest.mock(
-  '../../home/dashboard_page',
-  () => jest.requireActual('../../../test/stand_ins').dashboard,
-);
-jest.mock(
-  '../productDetails_page',
-  () => jest.requireActual('../../../test/stand_ins').productDetails,
-);
+stubScreens('DashboardPage', 'ProductDetailsPage');
 
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 

@@ -7,8 +7,7 @@ beforeEach(() => resetPrefs({ shpemail: 'a@b.c', seen: 'true' }));
 test('reads are synchronous from what was stored at load', () => {
   expect(prefs.getString('shpemail')).toBe('a@b.c');
   expect(prefs.getBool('seen')).toBe(true);
-  expect(prefs.getString('missing')).toBeUndefined();
-  expect(prefs.getBool('missing')).toBeUndefined();
+  expect(prefs.getString('shpuserId')).toBeUndefined();
 });
 
 test.each<[string, string | undefined | null, string | undefined, boolean]>([
@@ -26,25 +25,26 @@ test.each<[string, string | undefined | null, string | undefined, boolean]>([
 });
 
 test('writes reach the device in the order made, and survive a new load', async () => {
-  prefs.setString('k', '1');
-  prefs.setString('k', '2');
-  prefs.remove('k');
-  prefs.setString('k', '3');
+  prefs.setString('shpuserId', '1');
+  prefs.setString('shpuserId', '2');
+  prefs.remove('shpuserId');
+  prefs.setString('shpuserId', '3');
   prefs.setBool('seen', false);
   expect(prefsWrites()).toEqual([
-    { key: 'k', value: '1' },
-    { key: 'k', value: '2' },
-    { key: 'k', value: undefined },
-    { key: 'k', value: '3' },
+    { key: 'shpuserId', value: '1' },
+    { key: 'shpuserId', value: '2' },
+    { key: 'shpuserId', value: undefined },
+    { key: 'shpuserId', value: '3' },
     { key: 'seen', value: false },
   ]);
   await prefsSaved();
   await loadPrefs();
-  expect(prefs.getString('k')).toBe('3');
+  expect(prefs.getString('shpuserId')).toBe('3');
   expect(prefs.getBool('seen')).toBe(false);
   expect(await AsyncStorage.getItem('seen')).toBe('false');
 });
 
-test('only seen is a boolean', () => {
-  expect(() => prefs.setBool('shpemail', true)).toThrow();
+test('a missing boolean reads as missing', async () => {
+  await resetPrefs({});
+  expect(prefs.getBool('seen')).toBeUndefined();
 });

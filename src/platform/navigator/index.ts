@@ -1,4 +1,4 @@
-export { appStack, pressBack, stackLabels, startStack } from './navigator';
+export { appStack, pressBack, setScreenResolver, stackLabels, startStack } from './navigator';
 export type { DialogOptions, Handle } from './navigator';
 export {
   NavigatorHost,

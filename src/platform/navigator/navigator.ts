@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Entry, EntryOptions, Stack } from './stack';
+import type { ScreenArgs, ScreenName } from '../../screens';
+import { Entry, EntryOptions, ROOT_NAME, Stack } from './stack';
 
 // The app's one screen stack, and the handle each screen or dialog moves it through. A move
 // asked for through the handle of an entry that has left the stack is skipped and reports false,
@@ -12,9 +13,24 @@ export const appStack = new Stack<ReactElement>();
 
 const backActions = new Map<number, () => void>();
 
+type ScreenResolver = (name: ScreenName, params: unknown) => ReactElement;
+
+let resolveScreen: ScreenResolver = (name) => {
+  throw new Error(`No screen registry to open ${name}`);
+};
+
+/** The app root hands the navigator its registry; screens then open each other by name. */
+export function setScreenResolver(resolver: ScreenResolver): void {
+  resolveScreen = resolver;
+}
+
+function screenOf<N extends ScreenName>(name: N, args: ScreenArgs<N>): ReactElement {
+  return resolveScreen(name, args[0]);
+}
+
 function labelOf(element: ReactElement): string {
   const type = element.type as { displayName?: string; name?: string } | string;
-  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Screen');
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Dialog');
 }
 
 export type DialogOptions = Pick<EntryOptions, 'dismissible' | 'barrier' | 'transition'>;
@@ -23,13 +39,19 @@ export type Handle = {
   readonly entry: AppEntry;
   /** Whether this screen or dialog is still on the stack. */
   isActive(): boolean;
-  push(screen: ReactElement, options?: EntryOptions): boolean;
-  replace(screen: ReactElement): boolean;
-  pushClearToRoot(screen: ReactElement): boolean;
-  pushRemoveNamedOrDrawer(screen: ReactElement): boolean;
+  push<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): boolean;
+  /** Open on top with a transition of its own (registration slides up). */
+  pushWith<N extends ScreenName>(
+    options: Pick<EntryOptions, 'transition'>,
+    name: N,
+    ...args: ScreenArgs<N>
+  ): boolean;
+  replace<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): boolean;
+  pushClearToRoot<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): boolean;
+  pushRemoveNamedOrDrawer<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): boolean;
   pop(): boolean;
   /** Close, then open on top at once: the stack is never left empty in between. */
-  popThenPush(screen: ReactElement): boolean;
+  popThenPush<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): boolean;
   showDialog(dialog: ReactElement, options?: DialogOptions): boolean;
   /** Closes this dialog (the entry itself, wherever it stands). */
   closeSelf(): boolean;
@@ -37,32 +59,41 @@ export type Handle = {
 };
 
 export function handleFor(entry: AppEntry): Handle {
+  const active = () => appStack.contains(entry);
   const guard =
     <A extends unknown[]>(move: (...args: A) => void) =>
     (...args: A): boolean => {
-      if (!appStack.contains(entry)) return false;
+      if (!active()) return false;
       move(...args);
+      return true;
+    };
+  // A move to a screen builds the screen before the stack changes, so a screen that cannot be
+  // built leaves the stack as it was.
+  const screenMove =
+    (move: (name: ScreenName, screen: ReactElement) => void) =>
+    <N extends ScreenName>(name: N, ...args: ScreenArgs<N>): boolean => {
+      if (!active()) return false;
+      move(name, screenOf(name, args));
       return true;
     };
   return {
     entry,
-    isActive: () => appStack.contains(entry),
-    push: guard((screen: ReactElement, options?: EntryOptions) => {
-      appStack.push('screen', labelOf(screen), screen, options);
-    }),
-    replace: guard((screen: ReactElement) => {
-      appStack.replace(labelOf(screen), screen);
-    }),
-    pushClearToRoot: guard((screen: ReactElement) => {
-      appStack.pushClearToRoot(labelOf(screen), screen);
-    }),
-    pushRemoveNamedOrDrawer: guard((screen: ReactElement) => {
-      appStack.pushRemoveNamedOrDrawer(labelOf(screen), screen);
-    }),
+    isActive: active,
+    push: screenMove((name, screen) => appStack.push('screen', name, screen)),
+    pushWith: (options, name, ...args) => {
+      if (!active()) return false;
+      appStack.push('screen', name, screenOf(name, args), options);
+      return true;
+    },
+    replace: screenMove((name, screen) => appStack.replace(name, screen)),
+    pushClearToRoot: screenMove((name, screen) => appStack.pushClearToRoot(name, screen)),
+    pushRemoveNamedOrDrawer: screenMove((name, screen) =>
+      appStack.pushRemoveNamedOrDrawer(name, screen),
+    ),
     pop: guard(() => appStack.pop()),
-    popThenPush: guard((screen: ReactElement) => {
+    popThenPush: screenMove((name, screen) => {
       appStack.pop();
-      appStack.push('screen', labelOf(screen), screen);
+      appStack.push('screen', name, screen);
     }),
     showDialog: guard((dialog: ReactElement, options: DialogOptions = {}) => {
       appStack.push('dialog', labelOf(dialog), dialog, { dismissible: true, ...options });
@@ -73,10 +104,15 @@ export function handleFor(entry: AppEntry): Handle {
 }
 
 /** Opens the app's first screen, the root entry "/". */
-export function startStack(root: ReactElement): void {
+export function startStack<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
+  startStackWith(name, screenOf(name, args));
+}
+
+/** Tests: any element as the root entry (an opener standing beneath the screen under test). */
+export function startStackWith(label: string, root: ReactElement): void {
   appStack.clear();
   backActions.clear();
-  appStack.push('screen', labelOf(root), root, { name: '/' });
+  appStack.push('screen', label, root, { name: ROOT_NAME });
 }
 
 export function setBackAction(entry: AppEntry, action: (() => void) | undefined): void {

@@ -93,8 +93,11 @@ export class Stack<T> {
   pop(): void {
     const top = this.top();
     if (top === undefined) return;
-    if (top.kind === 'screen' && top.drawerOpen) top.drawerOpen = false;
-    else this.list = this.list.slice(0, -1);
+    // A new list either way, so whoever draws the stack sees the drawer go.
+    if (top.kind === 'screen' && top.drawerOpen) {
+      top.drawerOpen = false;
+      this.list = [...this.list];
+    } else this.list = this.list.slice(0, -1);
     this.changed();
   }
 

@@ -23,28 +23,11 @@ import {
   RemoveProductFromCartForWithoutLoginUser,
   RemoveProductFromWishlist,
 } from '../api';
+import { stubScreens } from '../../../test/stubScreen';
+
+stubScreens('MyCartPage', 'MyWishListPage', 'AddressListPage', 'OrderAddressListPage');
 
 // The screens the routines open stand in as their names; their own tests cover them.
-jest.mock('../../cart/myCart_page', () => ({
-  MyCartPage: function MyCartPage() {
-    return null;
-  },
-}));
-jest.mock('../../pages/myWishList_page', () => ({
-  MyWishListPage: function MyWishListPage() {
-    return null;
-  },
-}));
-jest.mock('../../myAccount/addressList_page', () => ({
-  AddressListPage: function AddressListPage() {
-    return null;
-  },
-}));
-jest.mock('../../cart/Order_ADDR_List_LogIn_User', () => ({
-  OrderAddressListPage: function OrderAddressListPage() {
-    return null;
-  },
-}));
 
 const DELETE_ADDRESS = '/api/user/v1/secure/profile/user-manage-address-details-delete/';
 

@@ -5,19 +5,14 @@ import {
   handleFor,
   pressBack,
   setBackAction,
+  setScreenResolver,
   stackLabels,
   startStack,
 } from '../navigator';
 
-function Splash() {
-  return <Text>Splash</Text>;
-}
-function Home() {
-  return <Text>Home</Text>;
-}
-function List() {
-  return <Text>List</Text>;
-}
+// Screens here are plain texts of their names.
+beforeAll(() => setScreenResolver((name) => <Text>{name}</Text>));
+
 function Alert() {
   return <Text>Alert</Text>;
 }
@@ -26,31 +21,31 @@ const topHandle = () => handleFor(appStack.top()!);
 
 describe('handles', () => {
   test('a move through the handle of an entry that left the stack is skipped', () => {
-    startStack(<Splash />);
+    startStack('Splash');
     const splash = topHandle();
-    expect(splash.replace(<Home />)).toBe(true);
+    expect(splash.replace('DashboardPage')).toBe(true);
     expect(splash.isActive()).toBe(false);
-    expect(splash.push(<List />)).toBe(false);
-    expect(stackLabels()).toEqual(['Home']);
+    expect(splash.push('ProductList')).toBe(false);
+    expect(stackLabels()).toEqual(['DashboardPage']);
   });
 
   test('a dialog closes itself; a dialog shown from a covered screen is still shown', () => {
-    startStack(<Splash />);
+    startStack('Splash');
     const splash = topHandle();
-    splash.push(<Home />);
+    splash.push('DashboardPage');
     splash.showDialog(<Alert />);
-    expect(stackLabels()).toEqual(['Splash', 'Home', 'dialog:Alert']);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage', 'dialog:Alert']);
     topHandle().closeSelf();
-    expect(stackLabels()).toEqual(['Splash', 'Home']);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
   });
 
   test('the drawer is a layer of its screen', () => {
-    startStack(<Home />);
+    startStack('DashboardPage');
     const home = topHandle();
     home.setDrawer(true);
-    expect(stackLabels()).toEqual(['Home+drawer']);
-    home.pushRemoveNamedOrDrawer(<Home />);
-    expect(stackLabels()).toEqual(['Home']);
+    expect(stackLabels()).toEqual(['DashboardPage+drawer']);
+    home.pushRemoveNamedOrDrawer('DashboardPage');
+    expect(stackLabels()).toEqual(['DashboardPage']);
   });
 });
 
@@ -59,35 +54,40 @@ describe('the back key', () => {
     [
       'closes the top dialog',
       () => {
-        topHandle().push(<Home />);
+        topHandle().push('DashboardPage');
         topHandle().showDialog(<Alert />, { dismissible: false });
       },
-      ['Splash', 'Home'],
+      ['Splash', 'DashboardPage'],
       true,
     ],
     [
       'closes the drawer',
       () => {
-        topHandle().push(<Home />);
+        topHandle().push('DashboardPage');
         topHandle().setDrawer(true);
       },
-      ['Splash', 'Home'],
+      ['Splash', 'DashboardPage'],
       true,
     ],
-    ['closes a screen without a back action', () => topHandle().push(<List />), ['Splash'], true],
+    [
+      'closes a screen without a back action',
+      () => topHandle().push('ProductList'),
+      ['Splash'],
+      true,
+    ],
     ['leaves the last screen to the platform', () => undefined, ['Splash'], false],
     [
       'runs the screen back action instead of closing',
       () => {
-        topHandle().push(<List />);
+        topHandle().push('ProductList');
         const list = topHandle();
-        setBackAction(list.entry, () => list.pushClearToRoot(<Home />));
+        setBackAction(list.entry, () => list.pushClearToRoot('DashboardPage'));
       },
-      ['Splash', 'Home'],
+      ['Splash', 'DashboardPage'],
       true,
     ],
   ])('%s', (_name, arrange, after, handled) => {
-    startStack(<Splash />);
+    startStack('Splash');
     arrange();
     expect(pressBack()).toBe(handled);
     expect(stackLabels()).toEqual(after);

@@ -1,5 +1,0 @@
-import { NamedScreen } from '../components/NamedScreen';
-
-export function OrderAddressListPage() {
-  return <NamedScreen name="OrderAddressListPage" />;
-}

@@ -1,5 +1,0 @@
-import { NamedScreen } from '../components/NamedScreen';
-
-export function MyAccountHomePage() {
-  return <NamedScreen name="MyAccountHomePage" />;
-}

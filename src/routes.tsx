@@ -1,0 +1,86 @@
+import type { ComponentType, ReactElement } from 'react';
+
+import { NamedScreen } from './components/NamedScreen';
+import type { ScreenName, ScreenParams } from './screens';
+
+// The registry: each screen's name and where its component lives. A module is required only when
+// its screen first opens, so start-up evaluates no more than the splash needs. Only the app root
+// imports this file; screens open each other by name through the navigator.
+
+type Loader<N extends ScreenName> = () => ComponentType<
+  ScreenParams[N] extends undefined ? object : ScreenParams[N]
+>;
+
+/** A screen still to come: it shows its own name. */
+const placeholder =
+  (name: ScreenName): (() => ComponentType<object>) =>
+  () =>
+    Object.assign(() => <NamedScreen name={name} />, { displayName: name });
+
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred loading is the point */
+const routes: { [N in ScreenName]: Loader<N> } = {
+  Splash: () => require('./main').Splash,
+  MyHomePage: () => require('./onboarding').MyHomePage,
+  DashboardPage: () => require('./home/dashboard_page').DashboardPage,
+  SearchPage: () => require('./home/search_page').SearchPage,
+  LoginPage: () => require('./login_signup/login_page').LoginPage,
+  SignupPage: () => require('./login_signup/signup_page').SignupPage,
+  ForgotPasswordPage: () => require('./login_signup/forgotPassword_page').ForgotPasswordPage,
+  ChangePasswordPage: () => require('./login_signup/changesPassword_page').ChangePasswordPage,
+  HealthcareDevicesListPage: () =>
+    require('./category/healthcare_Devices_list').HealthcareDevicesListPage,
+  MedicinesByHealthConcernsListPage: () =>
+    require('./category/med_by_health_concerns_list').MedicinesByHealthConcernsListPage,
+  GenralHealthCareListPage: () =>
+    require('./category/med_by_general_health_list').GenralHealthCareListPage,
+  TopCategoriesListPage: () => require('./pages/topCategoryList_page').TopCategoriesListPage,
+  ProductList: () => require('./pages/productList_page').ProductList,
+  ProductDetailsPage: () => require('./pages/productDetails_page').ProductDetailsPage,
+  MyWishListPage: () => require('./pages/myWishList_page').MyWishListPage,
+  PincodeList: () => require('./pages/pincodeList_page').PincodeList,
+  PincodeListAdd: placeholder('PincodeListAdd'),
+  PincodeListAddLogedIn: placeholder('PincodeListAddLogedIn'),
+  PincodeListEditPage: placeholder('PincodeListEditPage'),
+  MyCartPage: placeholder('MyCartPage'),
+  MyCartWithoutLoginPage: placeholder('MyCartWithoutLoginPage'),
+  OrderAddressListPage: placeholder('OrderAddressListPage'),
+  GuestUserAddressAddPage: placeholder('GuestUserAddressAddPage'),
+  AddressListPage: placeholder('AddressListPage'),
+  AddressAddPage: placeholder('AddressAddPage'),
+  AddressEditPage: placeholder('AddressEditPage'),
+  UploadOptions: placeholder('UploadOptions'),
+  DetailScreen: placeholder('DetailScreen'),
+  OrderSummaryPage: placeholder('OrderSummaryPage'),
+  OrderCreated: placeholder('OrderCreated'),
+  OrderFailed: placeholder('OrderFailed'),
+  MyAccountHomePage: placeholder('MyAccountHomePage'),
+  PersonalInformationPage: placeholder('PersonalInformationPage'),
+  PersonalInformationEditPage: placeholder('PersonalInformationEditPage'),
+  ChangeOLDPasswordPage: placeholder('ChangeOLDPasswordPage'),
+  OrderHistoryPage: placeholder('OrderHistoryPage'),
+  OrderHistoryDetailsPage: placeholder('OrderHistoryDetailsPage'),
+  NotificationPage: placeholder('NotificationPage'),
+  AboutUsPage: () => require('./help&support/aboutUs_page').AboutUsPage,
+  ContactUsPage: () => require('./help&support/contactUs_page').ContactUsPage,
+  TermsAndConditionsPage: () =>
+    require('./help&support/termsAndConditions_page').TermsAndConditionsPage,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const overrides = new Map<ScreenName, ComponentType<object>>();
+
+/** The element of a screen with its constructor data. */
+export function screenElement(name: ScreenName, params: unknown): ReactElement {
+  const Screen = (overrides.get(name) ?? routes[name]()) as ComponentType<object>;
+  return <Screen {...(params as object)} />;
+}
+
+/** Tests: a screen stands in for a registered one (a stub that shows its name, say). */
+export function overrideRoute(name: ScreenName, screen: ComponentType<object>): void {
+  overrides.set(name, screen);
+}
+
+/** Tests: every screen is the registered one again. */
+export function clearRouteOverrides(): void {
+  overrides.clear();
+}
