@@ -12,7 +12,7 @@ import {
   TileImage,
   tileStyles,
   useCategoryList,
-} from './category_grid';
+} from '../components/category_grid';
 
 /** One category of the list; a member the reply left out (or sent as null) is absent. */
 type Ad = {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { launch } from '../platform/launcher';
 
 /** Shown when no product is left to suggest or list: the helpline to call for alternatives. */
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   panelImage: { height: 150, width: 150 },
   panelGap: { height: 10 },
-  panelText: { color: THEME_COLOR, textAlign: 'center', fontSize: 14, marginVertical: 2 },
+  panelText: { color: colors.theme, textAlign: 'center', fontSize: 14, marginVertical: 2 },
   callRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   callButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   callImage: { height: 35, width: 35 },
-  helpline: { fontSize: 18, color: THEME_COLOR },
+  helpline: { fontSize: 18, color: colors.theme },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { launch } from '../platform/launcher';
 import { Handle, useNav } from '../platform/navigator';
 import { HelpTopBar } from './helpTopBar';
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: 'bold', color: '#424242', marginRight: 8 },
   emailIcon: { width: 24, height: 24, marginRight: 8 },
   callIcon: { width: 35, height: 35, marginRight: 8 },
-  value: { fontSize: 16, color: THEME_COLOR },
+  value: { fontSize: 16, color: colors.theme },
 });

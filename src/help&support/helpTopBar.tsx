@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { useBackAction } from '../platform/navigator';
 
 // The top bar of the help pages: a back arrow and the title. The arrow and the back key run the
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     minHeight: 56,
     paddingHorizontal: 8,
   },

@@ -9,7 +9,7 @@ import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
 import type { ScreenName } from '../screens';
-import { noBranchStored, showAlertPopUpPage } from './location_alert';
+import { noBranchStored, showAlertPopUpPage } from '../components/location_alert';
 
 // The home feed's three category rows, each under a heading with "SEE ALL". The rows are shown to
 // guests and customers alike, so their requests carry no token.

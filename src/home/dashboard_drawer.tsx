@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import type { Handle } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   header: {
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     paddingHorizontal: 16,
     paddingTop: 40,
     paddingBottom: 16,

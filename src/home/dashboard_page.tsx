@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BarIconButton } from '../components/BarIconButton';
 import { after } from '../platform/clock';
 import { androidBuild, devicePlatform } from '../platform/device';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { replyData, send } from '../platform/http';
 import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
 import { Handle, useBackAction, useDrawerOpen, useNav } from '../platform/navigator';
@@ -18,7 +18,7 @@ import { CountBadge } from './count_badge';
 import { DashboardDrawer } from './dashboard_drawer';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
-import { noBranchStored, showAlertPopUpPage } from './location_alert';
+import { noBranchStored, showAlertPopUpPage } from '../components/location_alert';
 
 // The home screen, the hub of the app. Every opening reads the sign-in state, the PIN code and
 // the badge counts once, then refreshes the counts of a customer, or fetches a fresh guest token
@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     paddingHorizontal: 4,
   },
   barIcon: { width: 26, height: 26 },

@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import type { Handle } from '../platform/navigator';
 import { CarouselWithIndicator } from './banner_carousel';
 import { feed_body_ptwo } from './category_rows';
-import { noBranchStored, showAlertPopUpPage } from './location_alert';
+import { noBranchStored, showAlertPopUpPage } from '../components/location_alert';
 
 // The home screen's body: the search band, then the banners and the category rows beneath it.
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   feed: { flex: 1 },
   band: {
     height: 55,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },

@@ -6,7 +6,7 @@ import { isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tokenStore } from '../platform/tokenStore';
-import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
+import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
 import { validateConfirmPassword, validatePassword } from './password_rule';
 
 // The second step of a forgotten password: a new password for the account the check found. The

@@ -5,7 +5,7 @@ import { envelope, send } from '../platform/http';
 import { isObject, isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
+import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
 import { validateEmail, validateMobile } from './validators';
 
 // The first step of a forgotten password: the service looks the account up by its e-mail address

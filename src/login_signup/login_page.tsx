@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { after } from '../platform/clock';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { envelope, envelopeStatus, Reply, replyData, replyMessage, send } from '../platform/http';
 import { isObject, isText, member, textForm } from '../platform/json';
 import { Handle, useNav } from '../platform/navigator';
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     fontSize: 24,
     fontWeight: 'bold',
-    color: THEME_COLOR,
+    color: colors.theme,
     marginTop: 12,
     marginBottom: 16,
   },
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   button: {
     height: 44,
     borderRadius: 6,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
@@ -328,6 +328,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   backIcon: { width: 18, height: 18, marginRight: 6 },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  signUp: { marginTop: 20, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: THEME_COLOR },
-  signUpText: { color: THEME_COLOR, fontSize: 15, fontWeight: 'bold' },
+  signUp: { marginTop: 20, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.theme },
+  signUpText: { color: colors.theme, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,13 +1,13 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { envelope, envelopeStatus, send } from '../platform/http';
 import { isText, member } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from './outlined_field';
+import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
 import { validateConfirmPassword, validatePassword } from './password_rule';
 import { validateEmail, validateMobile, validateName } from './validators';
 
@@ -260,8 +260,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  boxTicked: { backgroundColor: THEME_COLOR, borderColor: THEME_COLOR },
+  boxTicked: { backgroundColor: colors.theme, borderColor: colors.theme },
   tick: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
   termsText: { flex: 1, fontSize: 13, color: '#424242' },
-  link: { color: THEME_COLOR, fontWeight: 'bold' },
+  link: { color: colors.theme, fontWeight: 'bold' },
 });

@@ -12,7 +12,7 @@ import {
 import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
 import { config } from '../config';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { envelope, replyData, send } from '../platform/http';
 import { isArray, isObject } from '../platform/json';
 import { Handle, useBackAction, useNav } from '../platform/navigator';
@@ -245,7 +245,7 @@ export function MyWishListPage() {
           <Text style={styles.goToCartText}>Go to Cart </Text>
           <Image
             source={require('../../assets/home_cart.png')}
-            style={[styles.barIcon, { tintColor: THEME_COLOR }]}
+            style={[styles.barIcon, { tintColor: colors.theme }]}
           />
         </Pressable>
       </View>
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: {
     height: 56,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyImage: { width: 160, height: 160 },
   emptyText: { fontSize: 15, color: '#424242', textAlign: 'center', marginVertical: 12 },
-  shopNow: { backgroundColor: THEME_COLOR, borderRadius: 4, paddingHorizontal: 24, height: 40 },
+  shopNow: { backgroundColor: colors.theme, borderRadius: 4, paddingHorizontal: 24, height: 40 },
   shopNowText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', lineHeight: 40 },
   card: {
     backgroundColor: '#FFFFFF',
@@ -391,5 +391,5 @@ const styles = StyleSheet.create({
   separator: { width: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
   bottomBar: { height: 50, backgroundColor: '#FFFFFF', borderTopWidth: 1, borderColor: '#E0E0E0' },
   goToCart: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  goToCartText: { fontSize: 16, fontWeight: 'bold', color: THEME_COLOR },
+  goToCartText: { fontSize: 16, fontWeight: 'bold', color: colors.theme },
 });

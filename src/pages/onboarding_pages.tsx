@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { useNav } from '../platform/navigator';
 
 // The three pages of the onboarding screen and the view of one page.
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   italic: { fontFamily: 'FlamanteRomaItalic' },
   buttonGap: { marginBottom: 65 },
   button: {
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 10,

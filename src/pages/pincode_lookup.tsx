@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { ColorLoader } from '../components/ColorLoader';
 import { useFieldValue } from '../components/fieldValue';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { replyData, send, Reply } from '../platform/http';
 import { isArray, isObject, isText, member } from '../platform/json';
 import { prefs } from '../platform/prefs';
@@ -303,15 +303,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFFFFF' },
-  pinIcon: { width: 28, height: 28, tintColor: THEME_COLOR, marginRight: 12 },
+  pinIcon: { width: 28, height: 28, tintColor: colors.theme, marginRight: 12 },
   rowText: { flex: 1 },
   rowLabel: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
   rowLine: { fontSize: 14, color: '#616161' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  promptBar: { backgroundColor: THEME_COLOR, paddingVertical: 10, paddingHorizontal: 12 },
+  promptBar: { backgroundColor: colors.theme, paddingVertical: 10, paddingHorizontal: 12 },
   promptText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
   panel: { alignItems: 'center' },
   panelImage: { width: 200, height: 160, marginBottom: 12 },
-  panelText: { fontSize: 14, color: THEME_COLOR, textAlign: 'center', marginVertical: 2 },
-  helpline: { fontSize: 20, color: THEME_COLOR, fontWeight: 'bold', marginVertical: 4 },
+  panelText: { fontSize: 14, color: colors.theme, textAlign: 'center', marginVertical: 2 },
+  helpline: { fontSize: 20, color: colors.theme, fontWeight: 'bold', marginVertical: 4 },
 });

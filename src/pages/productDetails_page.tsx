@@ -14,7 +14,7 @@ import { ColorLoader } from '../components/ColorLoader';
 import { HtmlText } from '../components/HtmlText';
 import { SwipeCarousel } from '../components/SwipeCarousel';
 import { config } from '../config';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { envelope, replyData, RequestNotSent, send } from '../platform/http';
 import { isObject, isText, member, textForm } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: {
     height: 56,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
@@ -394,12 +394,12 @@ const styles = StyleSheet.create({
   pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   changeButton: {
     borderWidth: 1,
-    borderColor: THEME_COLOR,
+    borderColor: colors.theme,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  changeText: { color: THEME_COLOR, fontSize: 12, fontWeight: '600' },
+  changeText: { color: colors.theme, fontSize: 12, fontWeight: '600' },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
   subheading: { fontSize: 13, color: '#616161', marginVertical: 4 },
   paymentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
@@ -409,7 +409,7 @@ const styles = StyleSheet.create({
   bottomBar: { height: 50, flexDirection: 'row' },
   bottomButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cartButton: { backgroundColor: '#FB8C00' },
-  wishlistButton: { backgroundColor: THEME_COLOR },
+  wishlistButton: { backgroundColor: colors.theme },
   bottomIcon: { width: 20, height: 20, marginRight: 8 },
   bottomText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { BarIconButton } from '../components/BarIconButton';
 import { ColorLoader } from '../components/ColorLoader';
 import { OutOfStockPanel } from '../components/OutOfStockPanel';
 import { StaggeredGrid } from '../components/StaggeredGrid';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { replyData, send } from '../platform/http';
 import { isArray } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     paddingHorizontal: 4,
   },
   barIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   optionOn: { backgroundColor: '#BBDEFB' },
   optionImage: { width: 20, height: 20, marginRight: 12 },
   optionText: { flex: 1, fontSize: 15, color: '#000000' },
-  optionTextOn: { color: THEME_COLOR },
-  mark: { width: 22, height: 22, tintColor: THEME_COLOR },
+  optionTextOn: { color: colors.theme },
+  mark: { width: 22, height: 22, tintColor: colors.theme },
   sheetFoot: { height: 15, backgroundColor: '#9E9E9E' },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 import { envelope, replyData, send } from '../platform/http';
 import { isArray, isObject, isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   imageArea: { height: 150, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: 150 },
   heart: { position: 'absolute', top: 0, left: 0, padding: 4 },
-  heartIcon: { width: 24, height: 24, tintColor: THEME_COLOR },
+  heartIcon: { width: 24, height: 24, tintColor: colors.theme },
   nameBand: { height: 40, justifyContent: 'center', marginTop: 4 },
   name: { fontSize: 14, fontWeight: '500', color: '#212121' },
   maker: { fontSize: 12, color: '#757575' },
@@ -245,5 +245,5 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { flex: 1, fontSize: 18, fontWeight: '500', color: '#212121' },
   cartButton: { padding: 4 },
-  cartIcon: { width: 26, height: 26, tintColor: THEME_COLOR },
+  cartIcon: { width: 26, height: 26, tintColor: colors.theme },
 });

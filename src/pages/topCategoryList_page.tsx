@@ -7,7 +7,7 @@ import {
   TileImage,
   tileStyles,
   useCategoryList,
-} from '../category/category_grid';
+} from '../components/category_grid';
 import { config } from '../config';
 import { replyData, send } from '../platform/http';
 import { isArray } from '../platform/json';

@@ -1,5 +1,7 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 // An alert dialog's card: an image, a title, a text and a row of buttons. It is shown as a stack
 // entry through a handle's showDialog, which decides whether an outside tap closes it.
 
@@ -13,8 +15,6 @@ export type AlertDialogProps = {
   text: string;
   buttons: AlertButton[];
 };
-
-export const THEME_COLOR = '#880E4F';
 
 export function AlertDialog({
   image,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     height: 40,
     minWidth: 96,
     borderRadius: 12,
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.theme,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 16,

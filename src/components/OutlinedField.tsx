@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { THEME_COLOR } from '../platform/dialog';
+import { colors } from '../theme';
 
 // The outlined text field of the account forms: a leading icon, the hint inside the outline, an
 // optional eye button that shows or hides the text, and the validator's message underneath.
@@ -124,7 +124,7 @@ export function BarButton({
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.bar,
-        { backgroundColor: grey ? '#9E9E9E' : THEME_COLOR },
+        { backgroundColor: grey ? '#9E9E9E' : colors.theme },
         pressed && styles.pressed,
       ]}
       onPress={onPress}
@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 50,
   },
-  outlineError: { borderColor: THEME_COLOR },
+  outlineError: { borderColor: colors.theme },
   icon: { width: 22, height: 22 },
   input: { flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 12, color: '#212121' },
   label: { fontSize: 12, color: '#616161', marginBottom: 4, marginLeft: 4 },
-  error: { fontSize: 10, color: THEME_COLOR, marginTop: 4, marginLeft: 12 },
+  error: { fontSize: 10, color: colors.theme, marginTop: 4, marginLeft: 12 },
   bar: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -197,7 +197,7 @@ const formStyles = StyleSheet.create({
     alignSelf: 'center',
     fontSize: 22,
     fontWeight: 'bold',
-    color: THEME_COLOR,
+    color: colors.theme,
     marginVertical: 12,
   },
 });

@@ -2,9 +2,10 @@ import { ReactElement, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
-import { noBranchStored, showAlertPopUpPage } from '../home/location_alert';
+import { noBranchStored, showAlertPopUpPage } from './location_alert';
 import { Handle, useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
+import { colors } from '../theme';
 
 // The frame the four category grid pages share: the top bar with its way home, the grid of
 // tiles, and what a tile's tap records before it opens the product list. Each page reads its own
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: '#880E4F',
+    backgroundColor: colors.theme,
     paddingHorizontal: 4,
   },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
