@@ -35,3 +35,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// Without its mock the safe-area provider renders nothing under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
