@@ -109,14 +109,14 @@ export function SearchPage() {
     onTextChange: updateSearchQuery,
   });
 
+  // Sent once, when the screen opens; later requests follow the field.
+  const openingLoad = useRef(() => apply(fetchCountry(field.currentText())));
   useEffect(() => {
     gone.current = false;
-    apply(fetchCountry(field.currentText()));
+    openingLoad.current();
     return () => {
       gone.current = true;
     };
-    // Sent once, when the screen opens; later requests follow the field.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useBackAction(() => nav.pushClearToRoot('DashboardPage'));

@@ -153,14 +153,14 @@ export function PincodeLookup({ screen, emptyBody, onArrow, onRowTap }: PincodeL
     onTextChange: updateSearchQuery,
   });
 
+  // The first load runs once, when the screen opens.
+  const openingLoad = useRef(() => lookUp(''));
   useEffect(() => {
     gone.current = false;
-    lookUp('');
+    openingLoad.current();
     return () => {
       gone.current = true;
     };
-    // The first load runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _clearSearchQuery = () => {
