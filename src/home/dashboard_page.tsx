@@ -6,7 +6,7 @@ import { BarAction, TopBar } from '../components/TopBar';
 import { after } from '../platform/clock';
 import { androidBuild, devicePlatform } from '../platform/device';
 import { replyData, send } from '../platform/http';
-import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { isArray, isObject, isText, member } from '../platform/json';
 import { Handle, useBackAction, useDrawerOpen, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
@@ -14,6 +14,7 @@ import { showToast } from '../platform/toast';
 import { tokenStore } from '../platform/tokenStore';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { guestCartIds } from '../utils/guestCart';
 import { DashboardDrawer } from './dashboard_drawer';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
@@ -75,28 +76,9 @@ async function _getGuestUserToken(): Promise<void> {
   void _getMyCartListWithoutLogin();
 }
 
-/** The product ids of the guest cart in cart order, or undefined when it cannot be read. */
-function guestCartIds(stored: string | undefined): string[] | undefined {
-  if (stored === undefined) return undefined;
-  try {
-    const elements = parseJson(stored);
-    if (!isArray(elements)) return undefined;
-    const ids: string[] = [];
-    for (const element of elements) {
-      if (!isText(element)) return undefined;
-      const item = parseJson(element);
-      if (!isObject(item)) return undefined;
-      ids.push(textForm(member(item, 'pid')));
-    }
-    return ids;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Prices the device's guest cart for its count, stored in `shp_CartLength`. */
 async function _getMyCartListWithoutLogin(): Promise<MyCartModel[] | undefined> {
-  const ids = guestCartIds(prefs.getString('cartDetails'));
+  const ids = guestCartIds();
   if (ids === undefined) return undefined;
   try {
     const reply = await send({

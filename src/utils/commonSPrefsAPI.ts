@@ -14,8 +14,11 @@ const MY_CART_MODEL = [
   'gstAmount',
 ] as const;
 
-/** Stores the number of lines in the signed-in customer's cart in `shp_CartLength`. */
-export async function CommonSPrefMyCartCount(): Promise<void> {
+/**
+ * Stores the number of lines in the signed-in customer's cart in `shp_CartLength`, from a reply
+ * with HTTP 200 only, and gives it; undefined when the count keeps its value.
+ */
+export async function CommonSPrefMyCartCount(): Promise<string | undefined> {
   try {
     const reply = await send({
       method: 'POST',
@@ -31,8 +34,11 @@ export async function CommonSPrefMyCartCount(): Promise<void> {
       'categoryImgPath',
       'name',
     ]);
-    if (rows) prefs.setString('shp_CartLength', String(rows.length));
+    if (rows === undefined || reply.status !== 200) return undefined;
+    const count = String(rows.length);
+    prefs.setString('shp_CartLength', count);
+    return count;
   } catch {
-    // The count keeps its value.
+    return undefined;
   }
 }

@@ -15,6 +15,28 @@ export function readGuestCart(): string[] | undefined {
   return isArray(entries) && entries.every(isText) ? [...entries] : undefined;
 }
 
+/**
+ * The product ids of the stored guest cart in cart order; undefined when no cart is stored or it
+ * cannot be read.
+ */
+export function guestCartIds(): string[] | undefined {
+  if (!prefs.has('cartDetails')) return undefined;
+  const entries = readGuestCart();
+  if (entries === undefined) return undefined;
+  const ids: string[] = [];
+  for (const entry of entries) {
+    let item: unknown;
+    try {
+      item = parseJson(entry);
+    } catch {
+      return undefined;
+    }
+    if (!isObject(item)) return undefined;
+    ids.push(textForm(member(item, 'pid')));
+  }
+  return ids;
+}
+
 /** The index of the product's entry, -1 when absent; undefined when an entry before it is unreadable. */
 function indexOfProduct(entries: readonly string[], pid: string | null): number | undefined {
   for (let i = 0; i < entries.length; i += 1) {
