@@ -38,7 +38,7 @@ export function isSignedIn(): boolean {
   return status !== undefined && status !== 'OUT';
 }
 
-/** Stores the number of rows in the customer's wishlist in `shp_WishlistLength`. */
+/** Stores the number of rows in the customer's wishlist in `shp_WishlistLength` (HTTP 200 only). */
 export async function GetMyWishlistList(): Promise<void> {
   try {
     const reply = await send({
@@ -51,14 +51,15 @@ export async function GetMyWishlistList(): Promise<void> {
       ],
     });
     const rows = readRecords(replyData(reply), MY_WISHLIST_MODEL_COUNT, ['name']);
-    if (rows) prefs.setString('shp_WishlistLength', String(rows.length));
+    if (rows && reply.status === 200) prefs.setString('shp_WishlistLength', String(rows.length));
   } catch {
     // The count keeps its value.
   }
 }
 
 /**
- * Stores the number of new notifications in `shpNewNotificationCount`. A guest's count is "0"
+ * Stores the number of new notifications in `shpNewNotificationCount` from a reply with HTTP 200.
+ * A guest's count is "0"
  * and nothing is sent for it, so a guest's poll never carries the code of the last customer.
  */
 export async function fetchNotification(): Promise<void> {
@@ -77,7 +78,8 @@ export async function fetchNotification(): Promise<void> {
       ],
     });
     const rows = readRecords(replyData(reply), NOTIFICATION_MODEL);
-    if (rows) prefs.setString('shpNewNotificationCount', isSignedIn() ? String(rows.length) : '0');
+    if (rows === undefined || reply.status !== 200) return;
+    prefs.setString('shpNewNotificationCount', isSignedIn() ? String(rows.length) : '0');
   } catch {
     // The count keeps its value.
   }
