@@ -120,7 +120,8 @@ function showAlertPopUpPageMyCartForGuestUser(nav: Handle): void {
 export function MyCartWithoutLoginPage() {
   const nav = useNav();
   const [builds, setBuilds] = useState(0);
-  const { lines, totals } = useCartReply(_getMyCartList, builds);
+  const cart = useCartReply(_getMyCartList, builds);
+  const lines = cart?.lines;
   const noStockCount = lines?.filter(isNoStock).length ?? 0;
 
   // No flag is cleared: the same way back holds until an opener writes the flags again.
@@ -167,7 +168,7 @@ export function MyCartWithoutLoginPage() {
     <CartScreen
       screen="MyCartWithoutLoginPage"
       lines={lines}
-      totals={totals}
+      totals={cart?.totals}
       subtitle={() => 'Short Description'}
       imageWidth={150}
       onBack={backButtonNavigation}

@@ -122,7 +122,8 @@ export function MyCartPage() {
   const nav = useNav();
   const [builds, setBuilds] = useState(0);
   const rebuilt = () => setBuilds((n) => n + 1);
-  const { lines, totals } = useCartReply(_getMyCartList, builds);
+  const cart = useCartReply(_getMyCartList, builds);
+  const lines = cart?.lines;
   const noStockCount = lines?.filter(isNoStock).length ?? 0;
   // Products whose move to the wishlist is under way: a second tap does not add it again.
   const moving = useRef(new Set<string>());
@@ -182,7 +183,7 @@ export function MyCartPage() {
     <CartScreen
       screen="MyCartPage"
       lines={lines}
-      totals={totals}
+      totals={cart?.totals}
       subtitle={(line) => (line.manfName === 'null' ? 'NA' : line.manfName)}
       imageWidth={130}
       onBack={backButtonNavigation}
