@@ -6,6 +6,7 @@ import { Handle, useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { colors } from '../theme';
 import { decimalValue } from '../utils/amounts';
+import { wholeQuantity } from './cart_lines';
 
 // The two dialogs of both carts: the quantity dialog of a line and the "INFO" alert, each sliding
 // in from the top.
@@ -29,14 +30,17 @@ function validQuantity(text: string): boolean {
 }
 
 /**
- * Opens the quantity dialog prefilled with `quantity`. A tap outside does not close it. "SAVE"
- * with a valid quantity closes it and hands the field's text over unchanged.
+ * Opens the quantity dialog prefilled with the line's quantity as a whole number; a line whose
+ * quantity is no number opens none. A tap outside does not close it. "SAVE" with a valid quantity
+ * closes it and hands the field's text over unchanged.
  */
 export function showQuantityDialog(
   nav: Handle,
-  quantity: string,
+  lineQuantity: string,
   onSave: (text: string) => void,
 ): boolean {
+  const quantity = wholeQuantity(lineQuantity);
+  if (quantity === undefined) return false;
   return nav.showDialog(<QuantityDialog quantity={quantity} onSave={onSave} />, {
     dismissible: false,
     transition: 'slideFromTop',

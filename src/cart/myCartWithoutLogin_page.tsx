@@ -146,13 +146,10 @@ export function MyCartWithoutLoginPage() {
     }
   };
 
-  const _showDialog = (line: MyCartModel) => {
-    const quantity = wholeQuantity(line.quantity);
-    if (quantity === undefined) return;
-    showQuantityDialog(nav, quantity, (text) =>
+  const _showDialog = (line: MyCartModel) =>
+    showQuantityDialog(nav, line.quantity, (text) =>
       updateProductQtyValueGuestUser(line.pid, text, nav),
     );
-  };
 
   const removeLine = (line: MyCartModel) => {
     const quantity = wholeQuantity(line.quantity);

@@ -6,9 +6,9 @@ import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { GetMyWishlistList, isSignedIn, RemoveProductFromCart } from '../utils/api';
-import { addToWishlistRequest } from '../utils/productRequests';
+import { addToWishlistRequest, cartContentsRequest } from '../utils/productRequests';
 import { showInfoAlert, showQuantityDialog, NO_STOCK_TEXT } from './cart_dialogs';
-import { finalCartDetails, isNoStock, readLines, wholeQuantity } from './cart_lines';
+import { finalCartDetails, isNoStock, readLines } from './cart_lines';
 import { CartReply, useCartReply } from './cart_reply';
 import { CartScreen } from './cart_view';
 
@@ -51,15 +51,7 @@ const TEXT_FORM_MEMBERS = [
 
 /** The cart contents; the lines count whatever the status, the totals only on HTTP 200. */
 async function _getMyCartList(): Promise<CartReply<MyCartModel>> {
-  const reply = await send({
-    method: 'POST',
-    path: '/api/product/oms/v1/secure/cart/viewcartitems/',
-    auth: { kind: 'bearer' },
-    body: [
-      ['customerId', prefs.getString('shpcustomerId')],
-      ['branchCode', prefs.getString('shp_selectedBranchcode')],
-    ],
-  });
+  const reply = await send(cartContentsRequest());
   const lines = readLines(replyData(reply), (row) => {
     const line = { name: row.text('name') } as MyCartModel;
     for (const name of TEXT_FORM_MEMBERS) line[name] = row.form(name);
@@ -162,11 +154,12 @@ export function MyCartPage() {
     }
   };
 
-  const _showDialog = (line: MyCartModel) => {
-    const quantity = wholeQuantity(line.quantity);
-    if (quantity === undefined) return;
-    showQuantityDialog(nav, quantity, (text) => void updateProductQtyValue(line.pid, text, nav));
-  };
+  const _showDialog = (line: MyCartModel) =>
+    showQuantityDialog(
+      nav,
+      line.quantity,
+      (text) => void updateProductQtyValue(line.pid, text, nav),
+    );
 
   const conditionCheck = (line: MyCartModel) => {
     if (!isSignedIn()) {
