@@ -108,6 +108,13 @@ describe('the cart contents', () => {
     expect(writes()).toEqual([]);
   });
 
+  test("another customer's id with this token: the service refuses it and the loader stays", async () => {
+    await openMyCart(RAVI);
+    expect(sentTo(service(), CART_VIEW)[0].body).toBe('{"customerId":"302","branchCode":"BR01"}');
+    expect(screen.getByTestId('ColorLoader')).toBeTruthy();
+    expect(writes()).toEqual([]);
+  });
+
   test('a reply with another status shows its lines and counts them, with no totals', async () => {
     service().script(CART_VIEW, cartRows(`${row(1)},${row(2)}`, 500));
     await openMyCart();
