@@ -51,6 +51,8 @@ async function expectTotals(page: Page, cart: string, mrp: string, payable: stri
 async function changeQuantity(page: Page, cart: string, pid: string, quantity: string) {
   await shown(page, `${cart}:quantity:${pid}`).click();
   await page.getByTestId('QuantityDialog:field').fill(quantity);
+  await page.waitForTimeout(500); // the dialog slides in
+  await screenshot(page, `${cart}-quantity-dialog`);
   await page.getByTestId('QuantityDialog:save').click();
   await page.getByText('Quantity Successfully Updated').waitFor();
 }

@@ -83,7 +83,6 @@ function QuantityDialog({
         onChangeText={(typed) => setText((previous) => filterQuantity(previous, typed))}
         placeholder="Please Enter Quantity"
         keyboardType="number-pad"
-        textAlign="center"
         multiline={false}
       />
     </AlertDialog>
@@ -121,5 +120,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     fontSize: 16,
     color: colors.text,
+    textAlign: 'center',
   },
 });
