@@ -728,6 +728,29 @@ def wishlist_empty_picture(size):
     ])
 
 
+# Cart pictures (48-unit grid).
+
+def empty_cart_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#FCE4EC'),
+        (line(u(9), u(14), u(14), u(14), u(2.5)), '#880E4F'),
+        (line(u(13.5), u(13), u(18), u(31), u(2.5)), '#880E4F'),
+        (polygon([(u(15.5), u(17)), (u(38), u(17)), (u(34.5), u(28)), (u(18), u(28))]), '#880E4F'),
+        (polygon([(u(19.5), u(20)), (u(34), u(20)), (u(32.5), u(25)), (u(21), u(25))]), '#FCE4EC'),
+        (line(u(18), u(32.5), u(35), u(32.5), u(2.5)), '#880E4F'),
+        (circle(u(20), u(37), u(2.8)), '#560027'),
+        (circle(u(33), u(37), u(2.8)), '#560027'),
+    ])
+
+
+def quantity_icon(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#880E4F'),
+        (round_rect(u(11), u(20), u(37), u(28), u(2)), '#FFFFFF'),
+        (round_rect(u(20), u(11), u(28), u(37), u(2)), '#FFFFFF'),
+    ])
+
+
 DRAWINGS = {
     'assets/icon_home.png': (write_png, lambda: home_icon(72)),
     'assets/delete_icon.png': (write_png, lambda: delete_icon(72)),
@@ -782,6 +805,8 @@ DRAWINGS = {
     'assets/descending_sorting_icon.png': (write_png, lambda: catalogue_price_sort_icon(60, False)),
     'assets/cartBell1.png': (write_png, lambda: catalogue_cart_bell_picture(300)),
     'assets/search-results_empty.png': (write_png, lambda: catalogue_empty_search_picture(240)),
+    'assets/empty-cart.png': (write_png, lambda: empty_cart_picture(240)),
+    'assets/qty_alert_icon.gif': (write_gif, lambda: quantity_icon(90)),
 }
 
 if __name__ == '__main__':

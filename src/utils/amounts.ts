@@ -3,12 +3,23 @@
 /** More whole digits than any double has: such a text is no amount that can be shown. */
 const MAX_WHOLE_DIGITS = 400;
 
+/** A decimal number: sign, digits with an optional point, and an optional exponent. */
+const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+
+/** The number a decimal text reads as, or undefined when it is none (or too large for a double). */
+export function decimalValue(text: string): number | undefined {
+  const m = DECIMAL.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /**
  * An amount with exactly two decimals, rounded to the nearest hundredth of the decimal text (a
  * half goes away from zero), or undefined when the text is not a decimal number.
  */
 export function twoDecimals(text: string): string | undefined {
-  const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
+  const m = DECIMAL.exec(text);
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
   let digits = m[2] + (m[3] ?? '');
   // Leading zeros carry nothing; without them the exponent alone says how long the amount is.

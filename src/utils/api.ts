@@ -89,8 +89,15 @@ export async function fetchNotification(): Promise<void> {
 // Removal routines: a line of the signed-in cart, a wishlist item, a product of the guest cart,
 // and a saved address after a confirmation.
 
-/** Removes a line of the signed-in cart; on HTTP 200 a new cart screen opens on top. */
-export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<void> {
+/**
+ * Removes a line of the signed-in cart; on HTTP 200 a new cart screen opens on top and the toast
+ * tells (the cart's move to the wishlist deletes the line the same way, with a toast of its own).
+ */
+export async function RemoveProductFromCart(
+  pid: string,
+  nav: Handle,
+  toast = 'Product Removed From Cart',
+): Promise<void> {
   try {
     const reply = await send({
       method: 'POST',
@@ -105,7 +112,7 @@ export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<v
     if (reply.status !== 200) return;
     void CommonSPrefMyCartCount();
     if (!nav.push('MyCartPage')) return;
-    showToast('Product Removed From Cart', 'short');
+    showToast(toast, 'short');
   } catch {
     // No reply: nothing changes.
   }

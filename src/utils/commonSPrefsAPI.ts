@@ -1,6 +1,7 @@
 import { replyData, send } from '../platform/http';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
+import { cartContentsRequest } from './productRequests';
 
 const MY_CART_MODEL = [
   'imagePath',
@@ -20,15 +21,7 @@ const MY_CART_MODEL = [
  */
 export async function CommonSPrefMyCartCount(): Promise<string | undefined> {
   try {
-    const reply = await send({
-      method: 'POST',
-      path: '/api/product/oms/v1/secure/cart/viewcartitems/',
-      auth: { kind: 'bearer' },
-      body: [
-        ['customerId', prefs.getString('shpcustomerId')],
-        ['branchCode', prefs.getString('shp_selectedBranchcode')],
-      ],
-    });
+    const reply = await send(cartContentsRequest());
     const rows = readRecords(replyData(reply), MY_CART_MODEL, [
       'imagePath',
       'categoryImgPath',

@@ -82,3 +82,20 @@ export function removeFromGuestCart(pid: string): void {
   if (index >= 0) entries.splice(index, 1);
   prefs.setString('cartDetails', JSON.stringify(entries));
 }
+
+/**
+ * Gives the product's first entry the new quantity and moves it to the end of the cart. Gives
+ * whether an entry was replaced; when none was (no such product, no cart stored, or a cart that
+ * cannot be read up to it), nothing is written.
+ */
+export function changeGuestQuantity(pid: string, quantity: string): boolean {
+  if (!prefs.has('cartDetails')) return false;
+  const entries = readGuestCart();
+  if (entries === undefined) return false;
+  const index = indexOfProduct(entries, pid);
+  if (index === undefined || index < 0) return false;
+  entries.splice(index, 1);
+  entries.push(JSON.stringify({ pid, quantity }));
+  prefs.setString('cartDetails', JSON.stringify(entries));
+  return true;
+}
