@@ -35,3 +35,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The date picker answers what a test scripts (test/fakeDatePicker.ts).
+jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakeDatePicker'));

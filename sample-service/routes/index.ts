@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { productsRoutes } from './products';
+import { profileRoutes } from './profile';
 
 export function registerRoutes(routes: Routes): void {
   appRoutes(routes);
@@ -11,4 +12,5 @@ export function registerRoutes(routes: Routes): void {
   catalogueRoutes(routes);
   productsRoutes(routes);
   accountRoutes(routes);
+  profileRoutes(routes);
 }

@@ -7,7 +7,7 @@ import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tokenStore } from '../platform/tokenStore';
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
-import { validateConfirmPassword, validatePassword } from './password_rule';
+import { validateConfirmPassword, validatePassword } from '../utils/password_rule';
 
 // The second step of a forgotten password: a new password for the account the check found. The
 // account's values come from the check's reply; a value it lacked is null and goes out as null.
