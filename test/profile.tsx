@@ -25,13 +25,16 @@ export function knowAsha(service: SampleService): void {
   service.state.tokens.set(ASHA_TOKEN, '301');
 }
 
-/** Starts the app on the start screen with the keys given and opens the screen on top of it. */
+/**
+ * Starts the app on the start screen with the keys and the token given (null: none stored) and
+ * opens the screen on top of it.
+ */
 export async function openOnStart(
   name: ScreenName,
   stored: Record<string, string> = ASHA,
-  token: string | undefined = ASHA_TOKEN,
+  token: string | null = ASHA_TOKEN,
 ): Promise<void> {
-  await launch(<StartScreen />, stored, token);
+  await launch(<StartScreen />, stored, token ?? undefined);
   act(() => pushScreen(name));
   await settle();
 }
