@@ -65,8 +65,8 @@ function keepText(field: FieldName, text: string): void {
 let _customerGender = '';
 
 /**
- * Set when the form leaves for the PIN-code list. The list clears its "PER_INFO" flag when it
- * brings the customer back, so a form that opens with the flag cleared after such a visit shows
+ * Set when the form leaves for the PIN-code list. The list empties its "PER_INFO" flag when it
+ * brings the customer back, so a form that opens with the flag emptied after such a visit shows
  * the PIN code, city and state picked there; any other opening shows the profile's own.
  */
 let pinListVisited = false;
@@ -111,7 +111,7 @@ async function _getMyCartList(): Promise<MyWishlistModel[]> {
 
 /** The prefill: the profile keys, then the PIN code, city and state from where they belong. */
 function _personalInformationEdit(): Texts {
-  const returning = pinListVisited && prefs.getString('shp_PinCode_PersonalInfo') !== 'PER_INFO';
+  const returning = pinListVisited && prefs.getString('shp_PinCode_PersonalInfo') === '';
   if (returning) pinListVisited = false;
   const read = (key: TextKey, field: FieldName, shown = (text: string) => text) => {
     const value = prefs.getString(key);
