@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
-import { send } from '../platform/http';
 import { isObject } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { tokenStore } from '../platform/tokenStore';
+import { sendConfirmationMail, sendNewPassword } from '../utils/passwordRequests';
 import { validateConfirmPassword, validatePassword } from '../utils/password_rule';
 
 // A signed-in customer's change of password: the old one and the new one twice. The typed
@@ -24,23 +23,19 @@ const HIDDEN: Record<Field, boolean> = {
 };
 
 /** The confirmation e-mail; its reply is not looked at, and a failure stays unseen. */
-async function sendChangePasswordEmail(): Promise<void> {
-  try {
-    await send({
-      method: 'POST',
-      path: '/api/mail/v1/secure/sendmail/success-in-customer-change-password/',
-      auth: { kind: 'bearer' },
-      body: [
-        ['firstName', prefs.getString('shpfirstName')],
-        ['contactNo', prefs.getString('shpcontactNo')],
-        ['email', prefs.getString('shpemail')],
-        // A password is never handed on to be mailed in the clear.
-        ['password', ''],
-      ],
-    });
-  } catch {
-    // nothing to tell the customer
-  }
+function sendChangePasswordEmail(): Promise<void> {
+  return sendConfirmationMail({
+    method: 'POST',
+    path: '/api/mail/v1/secure/sendmail/success-in-customer-change-password/',
+    auth: { kind: 'bearer' },
+    body: [
+      ['firstName', prefs.getString('shpfirstName')],
+      ['contactNo', prefs.getString('shpcontactNo')],
+      ['email', prefs.getString('shpemail')],
+      // A password is never handed on to be mailed in the clear.
+      ['password', ''],
+    ],
+  });
 }
 
 export function ChangeOLDPasswordPage() {
@@ -58,28 +53,17 @@ export function ChangeOLDPasswordPage() {
 
   async function _changeOldPassword(): Promise<void> {
     const { newPassword, confirmPassword, oldPassword } = texts;
-    const token = await tokenStore.read();
-    const userId = prefs.getString('shpuserId');
-    if (newPassword !== confirmPassword) {
-      showToast('Password and Confirm Password Not Matching', 'short');
-      return;
-    }
-    if (token === undefined) return;
-    let reply;
-    try {
-      reply = await send({
-        method: 'POST',
-        path: '/api/login/v1/secure/customer-change-password',
-        auth: { kind: 'bearer' },
-        body: [
-          ['userNewPassword', newPassword],
-          ['id', userId],
-          ['password', oldPassword],
-        ],
-      });
-    } catch {
-      return;
-    }
+    const reply = await sendNewPassword(newPassword, confirmPassword, {
+      method: 'POST',
+      path: '/api/login/v1/secure/customer-change-password',
+      auth: { kind: 'bearer' },
+      body: [
+        ['userNewPassword', newPassword],
+        ['id', prefs.getString('shpuserId')],
+        ['password', oldPassword],
+      ],
+    });
+    if (reply === undefined) return;
     if (!isObject(reply.json)) return;
     if (reply.status === 201) {
       showToast('Password changed successfully', 'short');
