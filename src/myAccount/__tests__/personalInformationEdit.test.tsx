@@ -14,6 +14,8 @@ import { launch, settle, startService, writes } from '../../../test/harness';
 import { ASHA, ASHA_TOKEN, bearer, knowAsha, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { appStack, stackLabels } from '../../platform/navigator';
+import { replyData, send } from '../../platform/http';
+import { member } from '../../platform/json';
 import { handleFor } from '../../platform/navigator/navigator';
 import { prefs } from '../../platform/prefs';
 
@@ -95,6 +97,16 @@ async function pickOnPinList(pin: string, city: string, state: string): Promise<
 async function save(): Promise<void> {
   fireEvent.press(screen.getByTestId(ID('save')));
   await settle();
+}
+
+/** The profile request for a customer id, made with Asha's token. */
+function profileOf(customerId: string) {
+  return send({
+    method: 'POST',
+    path: '/api/user/v1/secure/profile/user-profile-details',
+    auth: { kind: 'bearer' },
+    body: [['customerId', customerId]],
+  });
 }
 
 const savedBody = () => JSON.parse(sentTo(service, SAVE)[0].body) as Record<string, unknown>;
@@ -186,6 +198,7 @@ describe('the prefill', () => {
 describe('"Save"', () => {
   test('201: the whole form in one request, placeholders sent as "", the profile view on top', async () => {
     await openEdit();
+    fireEvent.changeText(screen.getByTestId(ID('firstname')), 'Asha R');
     fireEvent.changeText(screen.getByTestId(ID('customerStreet')), 'Hill Road');
     await save();
 
@@ -194,7 +207,7 @@ describe('"Save"', () => {
     expect(appHeaders(request)).toEqual(bearer());
     // Neither the e-mail address nor the mobile number is sent.
     expect(request.body).toBe(
-      '{"customerId":"301","customerFirstName":"Asha","customerLastName":"","customerGenderId":"2",' +
+      '{"customerId":"301","customerFirstName":"Asha R","customerLastName":"","customerGenderId":"2",' +
         '"customerAddress1":"12B","customerAddress2":"Hill Road","customerAddress3":"",' +
         '"customerDob":"","customerPin":"560034","state":"Karnataka","customerCity":"Bengaluru"}',
     );
@@ -204,8 +217,29 @@ describe('"Save"', () => {
       'PersonalInformationPage',
     ]);
     expect(toastText()).toBe('Profile Successfully Updated');
-    const asha = service.state.customers.find((c) => c.customerId === '301')!;
-    expect([asha.firstName, asha.lastName, asha.dateOfBirth]).toEqual(['Asha', '', '']);
+
+    // The service now answers with the new profile, and so does its sign-in.
+    const profile = replyData(await profileOf('301'));
+    expect([member(profile, 'customerFirstName'), member(profile, 'customerLastName')]).toEqual([
+      'Asha R',
+      'NA',
+    ]);
+    expect(member(profile, 'customerAddress2')).toBe('Hill Road');
+    expect(member(profile, 'customerDob')).toBeNull();
+    const signIn = await send({
+      method: 'GET',
+      path: '/api/login/v1/app-user-login',
+      auth: { kind: 'basic', user: 'asha@example.com', password: 'asha1234' },
+    });
+    expect(member(replyData(signIn), 'firstName')).toBe('Asha R');
+  });
+
+  test("the service changes and shows only the token's own customer's profile", async () => {
+    await openEdit({ ...STORED, shpcustomerId: '302' });
+    expect((await profileOf('302')).status).toBe(401);
+    await save();
+    expect(stackLabels()).toEqual(['StartScreen', 'PersonalInformationEditPage']);
+    expect(service.state.customers.find((c) => c.customerId === '302')?.firstName).toBe('Ravi');
   });
 
   test.each<[string, string, string, string, string]>([
