@@ -82,13 +82,13 @@ afterEach(() => {
 });
 
 describe.each(REPLIES)('every path answering with %s', (_reply, reply) => {
-  test.each(SCREENS)('%s stays standing where it was', async (name, use) => {
+  test.each(SCREENS)('%s stays standing where it was', async (name, pressControls) => {
     service.script('*', reply);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       await openOnStart(name, ASHA);
       const sent = service.requests.length;
-      use();
+      pressControls();
       await advance(3500);
       if (name !== 'PersonalInformationPage') {
         expect(service.requests.length).toBeGreaterThan(sent);
