@@ -809,6 +809,138 @@ DRAWINGS = {
     'assets/qty_alert_icon.gif': (write_gif, lambda: quantity_icon(90)),
 }
 
+
+# Account and profile: the account home's avatar and tiles, the profile rows and the edit button
+# (48-unit grid).
+
+HOLE = '#FFFFFF00'
+THEME = '#880E4F'
+
+
+def avatar_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(23)), '#FFFFFF'),
+        (circle(u(24), u(24), u(20.5)), '#F8BBD0'),
+        (circle(u(24), u(18), u(7.5)), '#FFFFFF'),
+        (both(circle(u(24), u(45), u(15)), circle(u(24), u(24), u(20.5))), '#FFFFFF'),
+    ])
+
+
+def address_tile_image(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(4), u(30), u(44), u(44), u(3)), '#C5E1A5'),
+        (circle(u(24), u(17), u(13)), '#E53935'),
+        (polygon([(u(12.5), u(23)), (u(35.5), u(23)), (u(24), u(42))]), '#E53935'),
+        (circle(u(24), u(17), u(5)), '#FFFFFF'),
+    ])
+
+
+def coins_tile_image(size):
+    return scaled(size, lambda u: [
+        (circle(u(19), u(28), u(15)), '#F9A825'),
+        (circle(u(19), u(28), u(11)), '#FFCA28'),
+        (circle(u(30), u(19), u(15)), '#F9A825'),
+        (circle(u(30), u(19), u(11)), '#FFD54F'),
+        (round_rect(u(28), u(12), u(32), u(26), u(1.5)), '#F9A825'),
+    ])
+
+
+def change_password_tile_image(size):
+    return scaled(size, lambda u: [
+        (both(ring(u(20), u(16), u(10), u(6.5)), lambda x, y: y <= u(21)), '#546E7A'),
+        (round_rect(u(6), u(19), u(34), u(40), u(3)), '#78909C'),
+        (circle(u(20), u(28), u(3)), '#FFFFFF'),
+        (rect(u(18.8), u(28), u(21.2), u(34)), '#FFFFFF'),
+        (arc(u(35), u(35), u(11), u(7.5), 150, 360), '#43A047'),
+        (polygon([(u(41), u(22)), (u(47), u(28)), (u(39), u(30))]), '#43A047'),
+    ])
+
+
+def person_pin_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (round_rect(u(6), u(4), u(42), u(38), u(5)), colour),
+        (polygon([(u(18), u(37)), (u(30), u(37)), (u(24), u(45))]), colour),
+        (circle(u(24), u(15), u(5.5)), HOLE),
+        (both(circle(u(24), u(35), u(11)), rect(u(6), u(4), u(42), u(32))), HOLE),
+    ])
+
+
+def sun_icon(size, colour=THEME):
+    def ray(k, u):
+        a = math.radians(k * 45)
+        return line(u(24 + 14 * math.cos(a)), u(24 + 14 * math.sin(a)),
+                    u(24 + 21 * math.cos(a)), u(24 + 21 * math.sin(a)), u(3.5))
+    return scaled(size, lambda u: [(circle(u(24), u(24), u(10)), colour)]
+                  + [(ray(k, u), colour) for k in range(8)])
+
+
+def people_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (circle(u(16), u(16), u(6.5)), colour),
+        (both(circle(u(16), u(40), u(13)), rect(u(0), u(25), u(48), u(40))), colour),
+        (circle(u(33), u(18), u(5.5)), colour),
+        (both(circle(u(33), u(40), u(11)), rect(u(0), u(27), u(48), u(40))), colour),
+    ])
+
+
+def street_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (polygon([(u(17), u(6)), (u(31), u(6)), (u(44), u(44)), (u(4), u(44))]), colour),
+    ] + [
+        (polygon([(u(23), u(y)), (u(25), u(y)), (u(25.4), u(y + 6)), (u(22.6), u(y + 6))]), HOLE)
+        for y in (9, 20, 32)
+    ])
+
+
+def landscape_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (polygon([(u(2), u(40)), (u(17), u(14)), (u(32), u(40))]), colour),
+        (polygon([(u(20), u(40)), (u(32), u(20)), (u(46), u(40))]), colour),
+        (circle(u(37), u(10), u(4.5)), colour),
+    ])
+
+
+def city_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (rect(u(5), u(16), u(19), u(44)), colour),
+        (rect(u(19), u(5), u(33), u(44)), colour),
+        (rect(u(33), u(22), u(44), u(44)), colour),
+    ] + [
+        (rect(u(x), u(y), u(x + 3), u(y + 3)), HOLE)
+        for x in (23, 28) for y in (10, 17, 24, 31)
+    ] + [
+        (rect(u(9), u(y), u(15), u(y + 3)), HOLE) for y in (21, 29, 37)
+    ])
+
+
+def pencil_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(12), u(36), u(34), u(14), u(8)), colour),
+        (line(u(36.5), u(11.5), u(40), u(8), u(8)), colour),
+        (polygon([(u(6), u(42)), (u(8), u(32)), (u(16), u(40))]), colour),
+    ])
+
+
+ACCOUNT_DRAWINGS = {
+    'assets/users_icon.png': (write_png, lambda: avatar_picture(160)),
+    'assets/address_icon.png': (write_png, lambda: address_tile_image(96)),
+    'assets/coins_icon.png': (write_png, lambda: coins_tile_image(96)),
+    'assets/change_pass.png': (write_png, lambda: change_password_tile_image(96)),
+    'assets/profile_person_pin.png': (write_png, lambda: person_pin_icon(72)),
+    'assets/profile_email.png': (write_png, lambda: email_icon(72, THEME)),
+    'assets/profile_phone.png': (write_png, lambda: phone_icon(72, THEME)),
+    'assets/profile_sun.png': (write_png, lambda: sun_icon(72)),
+    'assets/profile_people.png': (write_png, lambda: people_icon(72)),
+    'assets/profile_house.png': (write_png, lambda: onboarding_house_icon(72, THEME)),
+    'assets/profile_street.png': (write_png, lambda: street_icon(72)),
+    'assets/profile_landscape.png': (write_png, lambda: landscape_icon(72)),
+    'assets/profile_city.png': (write_png, lambda: city_icon(72)),
+    'assets/profile_pin.png': (write_png, lambda: home_pin_icon(72, THEME)),
+    'assets/profile_edit.png': (write_png, lambda: pencil_icon(72)),
+}
+DRAWINGS.update(ACCOUNT_DRAWINGS)
+
+
 if __name__ == '__main__':
     import sys
     wanted = sys.argv[1:] or list(DRAWINGS)

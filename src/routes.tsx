@@ -53,10 +53,12 @@ const routes: { [N in ScreenName]: Loader<N> } = {
   OrderSummaryPage: placeholder('OrderSummaryPage'),
   OrderCreated: placeholder('OrderCreated'),
   OrderFailed: placeholder('OrderFailed'),
-  MyAccountHomePage: placeholder('MyAccountHomePage'),
-  PersonalInformationPage: placeholder('PersonalInformationPage'),
-  PersonalInformationEditPage: placeholder('PersonalInformationEditPage'),
-  ChangeOLDPasswordPage: placeholder('ChangeOLDPasswordPage'),
+  MyAccountHomePage: () => require('./myAccount/myAccountHome_page').MyAccountHomePage,
+  PersonalInformationPage: () =>
+    require('./myAccount/personalInformation_page').PersonalInformationPage,
+  PersonalInformationEditPage: () =>
+    require('./myAccount/personalInformationEdit_page').PersonalInformationEditPage,
+  ChangeOLDPasswordPage: () => require('./myAccount/Change_OLD_Password').ChangeOLDPasswordPage,
   OrderHistoryPage: placeholder('OrderHistoryPage'),
   OrderHistoryDetailsPage: placeholder('OrderHistoryDetailsPage'),
   NotificationPage: placeholder('NotificationPage'),

@@ -40,3 +40,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The date picker answers what a test scripts (test/fakeDatePicker.ts).
+jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakeDatePicker'));

@@ -5,6 +5,7 @@ import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { productsRoutes } from './products';
+import { profileRoutes } from './profile';
 
 export function registerRoutes(routes: Routes): void {
   appRoutes(routes);
@@ -13,4 +14,5 @@ export function registerRoutes(routes: Routes): void {
   productsRoutes(routes);
   accountRoutes(routes);
   cartsRoutes(routes);
+  profileRoutes(routes);
 }

@@ -92,6 +92,19 @@ export const PREF_KEYS = {
   shp_orderAddListPage: 'the new address form returns to the delivery addresses ("M")',
   shp_AddressDeleteRoute: 'an address deletion returns to the delivery addresses ("DL")',
   shp_AddressId: 'the address the edit form or a deletion acts on',
+
+  // Account and profile: the profile copy the profile view stores and the edit form reads
+  shpfirstNameP: 'the profile first name (removed when the profile has none)',
+  shp_LastNameP: 'the profile last name; "NA" stands for none (removed when it has none)',
+  shp_customerDob: 'the profile date of birth as the service sends it; "null" for none',
+  shpe_customerGender: "the profile gender's name",
+  shp_customerGenderId: "the profile gender's id, or the one picked on the edit form",
+  shp_flatDoorNo: 'the profile flat or door number',
+  shp_Street: 'the profile street',
+  shp_landMark: 'the profile landmark',
+  shp_customerCity: 'the profile city',
+  shp_customerPin: 'the profile PIN code',
+  shp_customerState: 'the profile state',
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
