@@ -57,9 +57,10 @@ const routes: { [N in ScreenName]: Loader<N> } = {
   PersonalInformationPage: placeholder('PersonalInformationPage'),
   PersonalInformationEditPage: placeholder('PersonalInformationEditPage'),
   ChangeOLDPasswordPage: placeholder('ChangeOLDPasswordPage'),
-  OrderHistoryPage: placeholder('OrderHistoryPage'),
-  OrderHistoryDetailsPage: placeholder('OrderHistoryDetailsPage'),
-  NotificationPage: placeholder('NotificationPage'),
+  OrderHistoryPage: () => require('./Order_History/orderHistory_page').OrderHistoryPage,
+  OrderHistoryDetailsPage: () =>
+    require('./Order_History/orderHistoryDetails_page').OrderHistoryDetailsPage,
+  NotificationPage: () => require('./Notification/notification_page').NotificationPage,
   AboutUsPage: () => require('./help&support/aboutUs_page').AboutUsPage,
   ContactUsPage: () => require('./help&support/contactUs_page').ContactUsPage,
   TermsAndConditionsPage: () =>

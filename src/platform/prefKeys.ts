@@ -92,6 +92,15 @@ export const PREF_KEYS = {
   shp_orderAddListPage: 'the new address form returns to the delivery addresses ("M")',
   shp_AddressDeleteRoute: 'an address deletion returns to the delivery addresses ("DL")',
   shp_AddressId: 'the address the edit form or a deletion acts on',
+
+  // Orders: the order tapped in the order history, for its details and progress timeline
+  spOrderId: "the tapped order's id",
+  spOrderNo: "the tapped order's number; removed when the order has none",
+  spOrderStatus: "the tapped order's status",
+  spOrderAmount: "the tapped order's net amount, as the service wrote it",
+  spOrderOnDate: "the tapped order's date, as the service wrote it",
+  spPaymentMode: "the tapped order's payment mode",
+  spPaymentStatus: "the tapped order's payment status",
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
