@@ -1,4 +1,4 @@
-import type { ServiceState } from './state';
+import type { Address, ServiceState } from './state';
 
 // The orders a customer can look back on: each order's header, its items and the processing steps
 // it has gone through, with a few seeded orders. An order placed in the running service walks
@@ -21,17 +21,8 @@ const PAYMENT_MODES: Record<string, string> = {
   '6': 'Card On Delivery',
 };
 
-export type DeliveryAddress = {
-  name: string;
-  phone: string;
-  addressType: string;
-  doorNo: string;
-  street: string;
-  landMark: string;
-  city: string;
-  state: string;
-  pincode: string;
-};
+/** Where the order goes: an address of the book, or one a guest typed in. */
+export type DeliveryAddress = Omit<Address, 'addressId'>;
 
 export type PlacedItem = {
   /** The catalogue's product id, where the item is a catalogue product. */
@@ -159,8 +150,8 @@ export function shopDate(date: Date): string {
 }
 
 const ASHA_HOME: DeliveryAddress = {
-  name: 'Asha Verma',
-  phone: '9876543210',
+  custName: 'Asha Verma',
+  contactNo: '9876543210',
   addressType: 'Home',
   doorNo: '12B',
   street: '5th Cross, Koramangala',

@@ -1,14 +1,6 @@
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ColorLoader } from '../components/ColorLoader';
+import { EmptyPanel, LoadingPanel } from '../components/ListStates';
 import { TopBar } from '../components/TopBar';
 import { replyData, send } from '../platform/http';
 import { useNav } from '../platform/navigator';
@@ -64,22 +56,15 @@ export function NotificationPage() {
     <View style={styles.screen} testID="NotificationPage">
       <TopBar screen="NotificationPage" title="Notification" onBack={backButtonNavigation} />
       {list === undefined ? (
-        <View style={styles.centre}>
-          <ColorLoader radius={25} dotSize={8} />
-        </View>
+        <LoadingPanel />
       ) : list.length === 0 ? (
-        <View style={styles.centre}>
-          <Image source={require('../../assets/notification.png')} style={styles.emptyImage} />
-          <Text style={styles.emptyText}>Notification Is Empty</Text>
-          <Pressable
-            testID="NotificationPage:shopNow"
-            accessibilityRole="button"
-            style={styles.shopNow}
-            onPress={() => nav.pushClearToRoot('DashboardPage')}
-          >
-            <Text style={textStyles.button}>SHOP NOW</Text>
-          </Pressable>
-        </View>
+        <EmptyPanel
+          screen="NotificationPage"
+          image={require('../../assets/notification.png')}
+          imageSize={96}
+          text="Notification Is Empty"
+          onShopNow={() => nav.pushClearToRoot('DashboardPage')}
+        />
       ) : (
         <FlatList
           data={list}
@@ -100,17 +85,6 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyImage: { width: 96, height: 96 },
-  emptyText: { ...textStyles.heading, marginTop: 6, marginBottom: 10 },
-  shopNow: {
-    backgroundColor: colors.theme,
-    borderRadius: 4,
-    paddingHorizontal: 24,
-    height: 40,
-    justifyContent: 'center',
-    elevation: 2,
-  },
   card: {
     height: 100,
     backgroundColor: '#EEEEEE',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { ColorLoader } from '../components/ColorLoader';
+import { LoadingPanel } from '../components/ListStates';
 import { replyData, send } from '../platform/http';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
@@ -73,14 +73,7 @@ export function Everify_List() {
     };
   }, []);
 
-  if (arrived === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ColorLoader radius={25} dotSize={8} />
-      </View>
-    );
-  }
-  return timelineModel(arrived);
+  return arrived === undefined ? <LoadingPanel /> : timelineModel(arrived);
 }
 
 function timelineModel(steps: TimeList[]) {
@@ -144,7 +137,6 @@ const STEP_GREEN = '#43A047';
 const CARD_GAP = 10;
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   row: { flexDirection: 'row', paddingHorizontal: 8 },
   rail: { width: 40, alignItems: 'center' },
   segment: { flex: 1, width: 3 },

@@ -1,14 +1,6 @@
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ColorLoader } from '../components/ColorLoader';
+import { EmptyPanel, LoadingPanel } from '../components/ListStates';
 import { OrderLines, OrderLinesCard, rupees } from '../components/OrderLinesCard';
 import { BarAction, TopBar } from '../components/TopBar';
 import { config } from '../config';
@@ -90,26 +82,15 @@ export function OrderHistoryDetailsPage() {
         />
       </TopBar>
       {shown === undefined ? (
-        <View style={styles.centre}>
-          <ColorLoader radius={25} dotSize={8} />
-        </View>
+        <LoadingPanel />
       ) : shown.items.length === 0 ? (
-        <View style={styles.centre}>
-          <Image
-            source={require('../../assets/something_went_worng_icon.png')}
-            style={styles.emptyImage}
-            resizeMode="contain"
-          />
-          <Text style={styles.emptyText}>Order History Data Not Found</Text>
-          <Pressable
-            testID="OrderHistoryDetailsPage:shopNow"
-            accessibilityRole="button"
-            style={styles.shopNow}
-            onPress={() => nav.pushClearToRoot('DashboardPage')}
-          >
-            <Text style={textStyles.button}>SHOP NOW</Text>
-          </Pressable>
-        </View>
+        <EmptyPanel
+          screen="OrderHistoryDetailsPage"
+          image={require('../../assets/something_went_worng_icon.png')}
+          imageSize={160}
+          text="Order History Data Not Found"
+          onShopNow={() => nav.pushClearToRoot('DashboardPage')}
+        />
       ) : (
         <FlatList
           data={shown.items}
@@ -172,17 +153,6 @@ function ItemCard({ item, index }: { item: MyCartModel; index: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyImage: { width: 160, height: 160 },
-  emptyText: { ...textStyles.heading, marginVertical: 12, textAlign: 'center' },
-  shopNow: {
-    backgroundColor: colors.theme,
-    borderRadius: 4,
-    paddingHorizontal: 24,
-    height: 40,
-    justifyContent: 'center',
-    elevation: 2,
-  },
   item: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -1,15 +1,7 @@
 import { useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ColorLoader } from '../components/ColorLoader';
+import { EmptyPanel, LoadingPanel } from '../components/ListStates';
 import { OrderLinesCard } from '../components/OrderLinesCard';
 import { BarAction, TopBar } from '../components/TopBar';
 import { envelope, send } from '../platform/http';
@@ -17,7 +9,7 @@ import { isArray, isNumber, isText, member, textForm } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
-import { colors, textStyles } from '../theme';
+import { colors } from '../theme';
 import { useBuildRequest } from '../utils/useBuildRequest';
 
 // "My Orders": the signed-in customer's orders as the service lists them, one card per order; a
@@ -112,26 +104,15 @@ export function OrderHistoryPage() {
         />
       </TopBar>
       {list === undefined ? (
-        <View style={styles.centre}>
-          <ColorLoader radius={25} dotSize={8} />
-        </View>
+        <LoadingPanel />
       ) : list.length === 0 ? (
-        <View style={styles.centre}>
-          <Image
-            source={require('../../assets/myorder_gif_img.gif')}
-            style={styles.emptyImage}
-            resizeMode="contain"
-          />
-          <Text style={styles.emptyText}>No Order Found To Display</Text>
-          <Pressable
-            testID="OrderHistoryPage:shopNow"
-            accessibilityRole="button"
-            style={styles.shopNow}
-            onPress={() => nav.pushClearToRoot('DashboardPage')}
-          >
-            <Text style={textStyles.button}>SHOP NOW</Text>
-          </Pressable>
-        </View>
+        <EmptyPanel
+          screen="OrderHistoryPage"
+          image={require('../../assets/myorder_gif_img.gif')}
+          imageSize={180}
+          text="No Order Found To Display"
+          onShopNow={() => nav.pushClearToRoot('DashboardPage')}
+        />
       ) : (
         <FlatList
           data={list}
@@ -152,16 +133,5 @@ export function OrderHistoryPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyImage: { width: 180, height: 180 },
-  emptyText: { ...textStyles.heading, marginVertical: 12, textAlign: 'center' },
-  shopNow: {
-    backgroundColor: colors.theme,
-    borderRadius: 4,
-    paddingHorizontal: 24,
-    height: 40,
-    justifyContent: 'center',
-    elevation: 2,
-  },
   listEnd: { paddingBottom: 8 },
 });

@@ -73,8 +73,8 @@ describe('the notification list', () => {
       netAmount: 99,
       paymentModeId: '6',
       deliveryAddress: {
-        name: 'Asha Verma',
-        phone: '9876543210',
+        custName: 'Asha Verma',
+        contactNo: '9876543210',
         addressType: 'Office',
         doorNo: '3rd Floor',
         street: 'MG Road',

@@ -103,8 +103,8 @@ describe('the order list', () => {
       netAmount: 63,
       paymentModeId: '1',
       deliveryAddress: {
-        name: 'Asha Verma',
-        phone: '9876543210',
+        custName: 'Asha Verma',
+        contactNo: '9876543210',
         addressType: 'Home',
         doorNo: '12B',
         street: '5th Cross, Koramangala',
