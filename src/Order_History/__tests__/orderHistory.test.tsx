@@ -126,6 +126,17 @@ describe('the order list', () => {
       'Not Paid',
     ]);
     expect(cards()).toHaveLength(4);
+
+    // It moves on as time goes by, one step every two minutes, and ends delivered.
+    for (const [at, status] of [
+      ['2026-12-26T11:05:00', 'PRESCRIPTION VERIFIED'],
+      ['2026-12-26T13:00:00', 'DELIVERED'],
+    ]) {
+      jest.setSystemTime(new Date(at));
+      rotate();
+      await quiet();
+      expect(cards()[0][1]).toBe(status);
+    }
   });
 
   test('a customer without orders sees the empty panel; "SHOP NOW" opens the home screen', async () => {
