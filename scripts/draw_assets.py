@@ -748,6 +748,88 @@ def quantity_icon(size):
         (circle(u(24), u(24), u(22)), '#880E4F'),
         (round_rect(u(11), u(20), u(37), u(28), u(2)), '#FFFFFF'),
         (round_rect(u(20), u(11), u(28), u(37), u(2)), '#FFFFFF'),
+# Order history, order details, progress timeline and notifications (48-unit grid).
+
+def order_list_icon(size, colour='#FFFFFF'):
+    """A parcel box: the order card's picture, drawn white for its coloured box."""
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(5)), (u(43), u(14)), (u(24), u(23)), (u(5), u(14))]), colour),
+        (polygon([(u(5), u(17)), (u(22.5), u(25.5)), (u(22.5), u(44)), (u(5), u(35))]), colour),
+        (polygon([(u(25.5), u(25.5)), (u(43), u(17)), (u(43), u(35)), (u(25.5), u(44))]), colour),
+        (polygon([(u(14), u(9.5)), (u(33), u(18.5)), (u(33), u(25)), (u(29), u(27)), (u(29), u(20.5)), (u(10), u(11.5))]), '#00000000'),
+    ])
+
+
+def forward_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (line(u(17), u(10), u(31), u(24.8), u(4.5)), colour),
+        (line(u(17), u(38), u(31), u(23.2), u(4.5)), colour),
+    ])
+
+
+def empty_orders_frames(size):
+    """A shopping bag that hops while its empty receipt sways beside it."""
+    frames = []
+    for lift in (0, 1.5, 3, 1.5):
+        frames.append(scaled(size, lambda u, lift=lift: [
+            (circle(u(24), u(26), u(21)), '#FCE4EC'),
+            (round_rect(u(27), u(12 - lift / 2), u(41), u(34 - lift / 2), u(1.5)), '#FFFFFF'),
+            (rect(u(30), u(17 - lift / 2), u(38), u(18.5 - lift / 2)), '#BDBDBD'),
+            (rect(u(30), u(22 - lift / 2), u(38), u(23.5 - lift / 2)), '#BDBDBD'),
+            (rect(u(30), u(27 - lift / 2), u(35), u(28.5 - lift / 2)), '#BDBDBD'),
+            (ring(u(19), u(19 - lift), u(6), u(4)), '#880E4F'),
+            (round_rect(u(9), u(19 - lift), u(29), u(40 - lift), u(2.5)), '#880E4F'),
+            (circle(u(15), u(25 - lift), u(1.5)), '#FFFFFF'),
+            (circle(u(23), u(25 - lift), u(1.5)), '#FFFFFF'),
+            (rect(u(10), u(43), u(28), u(44.5)), '#F8BBD0'),
+        ]))
+    return frames
+
+
+def went_wrong_picture(size):
+    """An open, empty parcel with a question mark over it."""
+    return scaled(size, lambda u: [
+        (circle(u(24), u(25), u(22)), '#FFF3E0'),
+        (polygon([(u(9), u(24)), (u(24), u(30)), (u(39), u(24)), (u(39), u(40)), (u(24), u(46)), (u(9), u(40))]), '#FB8C00'),
+        (polygon([(u(9), u(24)), (u(3), u(30)), (u(18), u(36)), (u(24), u(30))]), '#FFB74D'),
+        (polygon([(u(39), u(24)), (u(45), u(30)), (u(30), u(36)), (u(24), u(30))]), '#FFB74D'),
+        (arc(u(24), u(11), u(6.5), u(3.5), 180, 360), '#5D4037'),
+        (arc(u(24), u(11), u(6.5), u(3.5), 0, 60), '#5D4037'),
+        (rect(u(22.5), u(15), u(25.5), u(18)), '#5D4037'),
+        (circle(u(24), u(21.5), u(1.8)), '#5D4037'),
+    ])
+
+
+def timeline_tick_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(9), u(25), u(19), u(35), u(5)), colour),
+        (line(u(17.2), u(36.8), u(40), u(13), u(5)), colour),
+    ])
+
+
+def timeline_double_tick_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(3), u(26), u(12), u(35), u(4)), colour),
+        (line(u(10.6), u(36.4), u(30), u(15), u(4)), colour),
+        (line(u(19), u(33), u(22), u(36), u(4)), colour),
+        (line(u(20.6), u(37.4), u(45), u(13), u(4)), colour),
+    ])
+
+
+def timeline_clock_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (ring(u(24), u(24), u(19), u(15)), colour),
+        (round_rect(u(22), u(11), u(26), u(26), u(2)), colour),
+        (line(u(24), u(24), u(32), u(30), u(4)), colour),
+    ])
+
+
+def timeline_warning_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(4)), (u(46), u(43)), (u(2), u(43))]), colour),
+        (polygon([(u(24), u(11.5)), (u(39.5), u(39)), (u(8.5), u(39))]), '#00000000'),
+        (round_rect(u(22), u(18), u(26), u(31), u(2)), colour),
+        (circle(u(24), u(35), u(2.2)), colour),
     ])
 
 
@@ -807,6 +889,14 @@ DRAWINGS = {
     'assets/search-results_empty.png': (write_png, lambda: catalogue_empty_search_picture(240)),
     'assets/empty-cart.png': (write_png, lambda: empty_cart_picture(240)),
     'assets/qty_alert_icon.gif': (write_gif, lambda: quantity_icon(90)),
+    'assets/orderlist_icon.png': (write_png, lambda: order_list_icon(72)),
+    'assets/forward_icon.png': (write_png, lambda: forward_icon(48)),
+    'assets/myorder_gif_img.gif': (write_gif_animation, lambda: empty_orders_frames(200)),
+    'assets/something_went_worng_icon.png': (write_png, lambda: went_wrong_picture(200)),
+    'assets/timeline_tick.png': (write_png, lambda: timeline_tick_icon(48)),
+    'assets/timeline_double_tick.png': (write_png, lambda: timeline_double_tick_icon(48)),
+    'assets/timeline_clock.png': (write_png, lambda: timeline_clock_icon(48)),
+    'assets/timeline_warning.png': (write_png, lambda: timeline_warning_icon(48)),
 }
 
 

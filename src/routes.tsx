@@ -59,9 +59,10 @@ const routes: { [N in ScreenName]: Loader<N> } = {
   PersonalInformationEditPage: () =>
     require('./myAccount/personalInformationEdit_page').PersonalInformationEditPage,
   ChangeOLDPasswordPage: () => require('./myAccount/Change_OLD_Password').ChangeOLDPasswordPage,
-  OrderHistoryPage: placeholder('OrderHistoryPage'),
-  OrderHistoryDetailsPage: placeholder('OrderHistoryDetailsPage'),
-  NotificationPage: placeholder('NotificationPage'),
+  OrderHistoryPage: () => require('./Order_History/orderHistory_page').OrderHistoryPage,
+  OrderHistoryDetailsPage: () =>
+    require('./Order_History/orderHistoryDetails_page').OrderHistoryDetailsPage,
+  NotificationPage: () => require('./Notification/notification_page').NotificationPage,
   AboutUsPage: () => require('./help&support/aboutUs_page').AboutUsPage,
   ContactUsPage: () => require('./help&support/contactUs_page').ContactUsPage,
   TermsAndConditionsPage: () =>

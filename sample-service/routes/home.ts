@@ -57,9 +57,17 @@ function wishlistView(ctx: HandlerContext): HandlerResult {
   return reply(200, 'Success', rows);
 }
 
+/**
+ * A customer's notifications, newest first; with "newNotification" "NEW" only those not yet
+ * listed. Listing them all marks them as seen. Only their customer may read them.
+ */
 function notificationList(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) return unauthorized();
-  const all = ctx.state.notifications.get(String(member(ctx.body, 'customerCode'))) ?? [];
+  const owner = tokenOwner(ctx);
+  if (owner === undefined) return unauthorized();
+  const code = String(member(ctx.body, 'customerCode'));
+  const customer = ctx.state.customers.find((c) => c.customerCode === code);
+  if (customer !== undefined && customer.customerId !== owner) return unauthorized();
+  const all = ctx.state.notifications.get(code) ?? [];
   const onlyNew = member(ctx.body, 'newNotification') === 'NEW';
   const rows = all
     .filter((n) => !onlyNew || n.isNew)
@@ -68,6 +76,7 @@ function notificationList(ctx: HandlerContext): HandlerResult {
       notificationSubject,
       notificationMessage,
     }));
+  if (!onlyNew) for (const n of all) n.isNew = false;
   return reply(200, 'Success', rows);
 }
 

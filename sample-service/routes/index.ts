@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
+import { orderHistoryRoutes } from './orderHistory';
 import { productsRoutes } from './products';
 import { profileRoutes } from './profile';
 
@@ -15,4 +16,5 @@ export function registerRoutes(routes: Routes): void {
   accountRoutes(routes);
   cartsRoutes(routes);
   profileRoutes(routes);
+  orderHistoryRoutes(routes);
 }

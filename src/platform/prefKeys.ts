@@ -105,6 +105,14 @@ export const PREF_KEYS = {
   shp_customerCity: 'the profile city',
   shp_customerPin: 'the profile PIN code',
   shp_customerState: 'the profile state',
+  // Orders: the order tapped in the order history, for its details and progress timeline
+  spOrderId: "the tapped order's id",
+  spOrderNo: "the tapped order's number; removed when the order has none",
+  spOrderStatus: "the tapped order's status",
+  spOrderAmount: "the tapped order's net amount, as the service wrote it",
+  spOrderOnDate: "the tapped order's date, as the service wrote it",
+  spPaymentMode: "the tapped order's payment mode",
+  spPaymentStatus: "the tapped order's payment status",
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
