@@ -35,3 +35,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The gallery, PDF picker and camera answer what a test scripts (test/fakePickers.ts).
+jest.mock('../src/platform/pickers', () => require('./fakePickers'));

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
+import { prescriptionRoutes } from './prescriptions';
 import { productsRoutes } from './products';
 
 export function registerRoutes(routes: Routes): void {
@@ -11,4 +12,5 @@ export function registerRoutes(routes: Routes): void {
   catalogueRoutes(routes);
   productsRoutes(routes);
   accountRoutes(routes);
+  prescriptionRoutes(routes);
 }

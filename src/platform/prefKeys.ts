@@ -92,6 +92,11 @@ export const PREF_KEYS = {
   shp_orderAddListPage: 'the new address form returns to the delivery addresses ("M")',
   shp_AddressDeleteRoute: 'an address deletion returns to the delivery addresses ("DL")',
   shp_AddressId: 'the address the edit form or a deletion acts on',
+
+  // Prescriptions
+  shp_OldContact:
+    'the owner id of the latest prescription list before the prescription step last opened',
+  shp_GuestPhone: 'never written by the app; each prescription upload sends it as "contactNo"',
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
