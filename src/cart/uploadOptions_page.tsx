@@ -12,6 +12,7 @@ import {
 
 import { ColorLoader } from '../components/ColorLoader';
 import { BarAction, TopBar } from '../components/TopBar';
+import { after } from '../platform/clock';
 import { launch } from '../platform/launcher';
 import { Handle, useNav } from '../platform/navigator';
 import { PickedFile, pickGalleryImage, pickPdfFile, takeCameraPhoto } from '../platform/pickers';
@@ -71,9 +72,22 @@ export function backButtonNavigation(nav: Handle): void {
   nav.pushClearToRoot(isSignedIn() ? 'OrderAddressListPage' : 'GuestUserAddressAddPage');
 }
 
-/** Entry: the guest's number is compared with the latest list's; a changed one moves the files. */
+/** A move that is not answered holds the list back no longer than this. */
+const MOVE_WAIT_MS = 10_000;
+
+/**
+ * Entry: the guest's number is compared with the latest list's, and a changed one moves the
+ * files. The list waits for the move's answer, so it shows them under the new number.
+ */
 function enterStep(): Promise<void> {
-  return newContactShP() ? _updateChangedContactNumber() : Promise.resolve();
+  if (!newContactShP()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const cancel = after(MOVE_WAIT_MS, resolve);
+    void _updateChangedContactNumber().then(() => {
+      cancel();
+      resolve();
+    });
+  });
 }
 
 /** Hands the address of an uploaded PDF to the phone; one it cannot open shows nothing. */
@@ -101,8 +115,7 @@ export function UploadOptions() {
   const [builds, setBuilds] = useState(0);
   const rebuild = () => setBuilds((n) => n + 1);
 
-  // The entry steps come before the first list request; a move of the guest's files is answered
-  // before the list is asked for, so the list shows them under the new number.
+  // The entry steps come before the first list request.
   const entered = useRef<Promise<void>>(undefined);
   useEffect(() => {
     entered.current = enterStep();
