@@ -8,7 +8,7 @@ import { reply } from './reply';
 // never on a registered customer's id.
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 const text = (body: unknown, name: string): string | undefined => {
   const value = member(body, name);
@@ -39,7 +39,8 @@ function upload(ctx: HandlerContext): HandlerResult {
   const ext = text(ctx.body, 'fileExt') ?? '';
   const data = text(ctx.body, 'prescriptionImageBinarydata') ?? '';
   if (!acceptedExtension(ext)) return reply(400, 'Files allowed: jpg/png/jpeg/pdf', null);
-  if (data === '' || !BASE64.test(data)) return reply(400, 'The file is not Base64 text', null);
+  if (data === '' || data.length % 4 !== 0 || !BASE64.test(data))
+    return reply(400, 'The file is not Base64 text', null);
   if ((data.length / 4) * 3 - (data.match(/=+$/)?.[0].length ?? 0) > MAX_FILE_BYTES) {
     return reply(413, 'File is too large (max 10 MB)', null);
   }

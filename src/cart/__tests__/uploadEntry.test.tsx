@@ -100,9 +100,10 @@ test('a move that is never answered holds the list back for 10 seconds only', as
 });
 
 describe('the move of a guest prescriptions to a new number', () => {
-  const OTHER = { ...GUEST, shp_finalCheckcustPh: '9000000002' };
-  const CUSTOMER = { ...ASHA, shp_finalCheckcustPh: '9000000002' };
-  const SIGNED_OUT = { ...ASHA, shploginStatus: 'OUT', shp_finalCheckcustPh: '9000000002' };
+  type Keys = Record<string, string>;
+  const OTHER: Keys = { ...GUEST, shp_finalCheckcustPh: '9000000002' };
+  const CUSTOMER: Keys = { ...ASHA, shp_finalCheckcustPh: '9000000002' };
+  const SIGNED_OUT: Keys = { ...ASHA, shploginStatus: 'OUT', shp_finalCheckcustPh: '9000000002' };
   test.each([
     ['a guest list, then a new number', 1, GUEST, ['jpg', 'png'], OTHER],
     ['a guest list, then the same number', 0, GUEST, ['jpg'], GUEST],
