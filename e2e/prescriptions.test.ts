@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { drawPicture } from '../sample-service/images';
 import { prescriptionShelf } from '../sample-service/prescriptions';
 import type { SampleService } from '../sample-service/server';
+import { GUEST_WITH_ADDRESS } from '../test/guestWithAddress';
 import { openPhone, Phone, screenshot, startWebApp } from './harness';
 
 // A guest who has saved a delivery address uploads prescriptions through the browser's file
@@ -15,29 +16,9 @@ import { openPhone, Phone, screenshot, startWebApp } from './harness';
 const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
 const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
 
-const GUEST_WITH_ADDRESS: Record<string, string> = {
-  seen: 'true',
-  shploginStatus: 'OUT',
-  shpfirstName: 'Welcome User',
-  shpemail: 'Login/Sign up',
-  shpcustomerId: '0',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
-  cartDetails: '["{\\"pid\\":\\"1001\\",\\"quantity\\":\\"1\\"}"]',
-  shp_CartLength: '1',
-  shp_WishlistLength: '0',
-  shpNewNotificationCount: '0',
-  shpOrderNo: 'null',
-  shp_finalCheckcustName: 'Meera Iyer',
-  shp_finalCheckcustPh: '9000000001',
-  shp_finalCheckemailId: 'meera@example.com',
-  shp_finalCheckaddType: 'Home',
-  shp_finalCheckdoorNo: '12',
-  shp_finalCheckstreet: 'Church Street',
-  shp_finalChecklandMark: 'Near the park',
-  shp_finalCheckcustCity: 'Bengaluru',
-  shp_finalCheckcustState: 'Karnataka',
-  shp_finalCheckcustPin: '560034',
+/** The guest's keys, with the terms page's way back to the step still set from a visit. */
+const STORED = {
+  ...GUEST_WITH_ADDRESS,
   shp_Dashboard_termsAndConditions: '',
   shp_UploadPage_termsAndConditions: 'Y',
 };
@@ -54,7 +35,7 @@ describe('a guest with a delivery address uploads prescriptions in the browser',
   });
 
   test('an image and a PDF through the file chooser, one deleted, then the order summary', async () => {
-    phone = await openPhone(service, GUEST_WITH_ADDRESS);
+    phone = await openPhone(service, STORED);
     const { page } = phone;
     const shown = (testID: string) => page.getByTestId(testID).locator('visible=true');
     const rows = () => page.locator('[data-testid^="UploadOptions:row:"]').locator('visible=true');

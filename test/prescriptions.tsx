@@ -5,6 +5,7 @@ import type { SampleService } from '../sample-service/server';
 import { UploadOptions } from '../src/cart/uploadOptions_page';
 import { resetPrescriptionRun } from '../src/cart/prescription_requests';
 import { ASHA, ASHA_TOKEN, GUEST_TOKEN, knowTokens, openOver, quiet, topHandle } from './products';
+import { GUEST_WITH_ADDRESS } from './guestWithAddress';
 import { advance, startService } from './harness';
 
 // Helpers of the prescription step's tests.
@@ -16,27 +17,8 @@ export const REKEY = '/api/product/oms/v1/secure/prescription/prescriptionupdate
 
 export { ASHA, ASHA_TOKEN, GUEST_TOKEN };
 
-/** What a guest holds after saving a delivery address with the mobile number 9000000001. */
-export const GUEST: Record<string, string> = {
-  shploginStatus: 'OUT',
-  shpfirstName: 'Welcome User',
-  shpemail: 'Login/Sign up',
-  shpcustomerId: '0',
-  shpcustomerCode: 'CUST0301',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
-  cartDetails: '["{\\"pid\\":\\"1001\\",\\"quantity\\":\\"1\\"}"]',
-  shp_finalCheckcustName: 'Meera Iyer',
-  shp_finalCheckcustPh: '9000000001',
-  shp_finalCheckemailId: 'meera@example.com',
-  shp_finalCheckaddType: 'Home',
-  shp_finalCheckdoorNo: '12',
-  shp_finalCheckstreet: 'Church Street',
-  shp_finalChecklandMark: 'Near the park',
-  shp_finalCheckcustCity: 'Bengaluru',
-  shp_finalCheckcustState: 'Karnataka',
-  shp_finalCheckcustPin: '560034',
-};
+/** What a guest holds on reaching the prescription step. */
+export const GUEST = GUEST_WITH_ADDRESS;
 
 /** A service on a loopback port that knows Asha's and the guest's tokens; a new run of the app. */
 export function prescriptionService(): { current: SampleService } {
