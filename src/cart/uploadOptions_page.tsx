@@ -44,6 +44,8 @@ import { PrescriptionCard } from './prescription_card';
 // The prescription step of checkout: the doctor's details, the files picked and uploaded at once,
 // the list the service holds with "View" and "Delete", and the terms box before the order summary.
 
+type Picker = () => Promise<PickedFile | undefined>;
+
 const HOME_ICON: ImageSourcePropType = require('../../assets/icon_home.png');
 const FORWARD_ARROW: ImageSourcePropType = require('../../assets/icon_forward_arrow.png');
 const PICK_BUTTONS: { id: string; label: string; icon: ImageSourcePropType; open: Picker }[] = [
@@ -61,8 +63,6 @@ const PICK_BUTTONS: { id: string; label: string; icon: ImageSourcePropType; open
   },
   { id: 'pdf', label: 'PDF file', icon: require('../../assets/pdf_icon.png'), open: pickPdfFile },
 ];
-
-type Picker = () => Promise<PickedFile | undefined>;
 
 /** The path of the image that the image view shows, left here just before it opens. */
 let imgShow = '';
