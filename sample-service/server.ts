@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { drawPicture } from './images';
 import type { Handler } from './protocol';
 import { envelope } from './protocol';
+import { servePrescriptionFile } from './prescriptions';
 import { registerRoutes } from './routes';
 import { seedState, ServiceState } from './state';
 
@@ -144,6 +145,7 @@ export async function startSampleService(
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://service');
       if (!url.pathname.startsWith(`${BASE_PATH}/api/`)) {
+        if (servePrescriptionFile(res, state, url.pathname)) return;
         await serveFile(res, options.webRoot, url.pathname);
         return;
       }

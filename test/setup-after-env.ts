@@ -1,6 +1,7 @@
 import { setScreenResolver } from '../src/platform/navigator';
 import { clearRouteOverrides, screenElement } from '../src/routes';
 import { silenceDiagnostics } from '../src/platform/log';
+import { resetPickers } from './fakePickers';
 
 // Node's own fetch, counted: screen tests wait until every reply (and what it started) is handled.
 const nodeFetch = (globalThis as unknown as { __node_fetch: Record<string, unknown> }).__node_fetch;
@@ -26,4 +27,7 @@ silenceDiagnostics();
 
 // Screens open each other by name through the registry, as the app root arranges.
 setScreenResolver(screenElement);
-afterEach(() => clearRouteOverrides());
+afterEach(() => {
+  clearRouteOverrides();
+  resetPickers();
+});

@@ -42,3 +42,5 @@ jest.mock(
 );
 // The date picker answers what a test scripts (test/fakeDatePicker.ts).
 jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakeDatePicker'));
+// The gallery, PDF picker and camera answer what a test scripts (test/fakePickers.ts).
+jest.mock('../src/platform/pickers', () => require('./fakePickers'));

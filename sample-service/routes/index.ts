@@ -5,6 +5,7 @@ import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { orderHistoryRoutes } from './orderHistory';
+import { prescriptionRoutes } from './prescriptions';
 import { productsRoutes } from './products';
 import { profileRoutes } from './profile';
 
@@ -17,4 +18,5 @@ export function registerRoutes(routes: Routes): void {
   cartsRoutes(routes);
   profileRoutes(routes);
   orderHistoryRoutes(routes);
+  prescriptionRoutes(routes);
 }

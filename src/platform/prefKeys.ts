@@ -113,6 +113,10 @@ export const PREF_KEYS = {
   spOrderOnDate: "the tapped order's date, as the service wrote it",
   spPaymentMode: "the tapped order's payment mode",
   spPaymentStatus: "the tapped order's payment status",
+  // Prescriptions
+  shp_OldContact:
+    'the owner id of the latest prescription list before the prescription step last opened',
+  shp_GuestPhone: 'never written by the app; each prescription upload sends it as "contactNo"',
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
