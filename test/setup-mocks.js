@@ -35,3 +35,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The gateway's native checkout cannot load under Jest: a scripted stand-in takes its place.
+jest.mock('react-native-razorpay', () => require('./razorpayFake'));

@@ -2,6 +2,7 @@ import type { Routes } from '../protocol';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { homeRoutes } from './home';
 import { productsRoutes } from './products';
 
@@ -11,4 +12,5 @@ export function registerRoutes(routes: Routes): void {
   catalogueRoutes(routes);
   productsRoutes(routes);
   accountRoutes(routes);
+  checkoutRoutes(routes);
 }
