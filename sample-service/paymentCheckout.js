@@ -1,4 +1,3 @@
-/* global document, window */
 // A stand-in for the payment gateway's standard web checkout, with the same public interface: the
 // global `Razorpay` constructor takes the options (with `handler` for a payment made and
 // `external.handler` for a wallet chosen), `on('payment.failed', ...)` hears a failure, and
@@ -7,14 +6,14 @@
   'use strict';
 
   function randomId(prefix) {
-    var alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    var id = prefix;
-    for (var i = 0; i < 14; i += 1) id += alphabet[Math.floor(Math.random() * alphabet.length)];
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+    let id = prefix;
+    for (let i = 0; i < 14; i += 1) id += alphabet[Math.floor(Math.random() * alphabet.length)];
     return id;
   }
 
   function element(tag, style, text) {
-    var node = document.createElement(tag);
+    const node = document.createElement(tag);
     node.setAttribute('style', style);
     if (text !== undefined) node.textContent = text;
     return node;
@@ -30,26 +29,26 @@
   };
 
   Razorpay.prototype.open = function () {
-    var options = this.options;
-    var failureHandlers = this.failureHandlers;
-    var overlay = element(
+    const options = this.options;
+    const failureHandlers = this.failureHandlers;
+    const overlay = element(
       'div',
       'position:fixed;inset:0;background:rgba(0,0,0,0.5);display:flex;align-items:center;' +
         'justify-content:center;z-index:2147483647;font-family:sans-serif',
     );
     overlay.setAttribute('data-testid', 'PaymentCheckout');
-    var panel = element(
+    const panel = element(
       'div',
       'background:#fff;border-radius:8px;padding:20px;width:280px;text-align:center',
     );
-    var paise = Number(options.amount);
+    const paise = Number(options.amount);
     panel.appendChild(element('div', 'font-size:18px;font-weight:bold', String(options.name)));
     panel.appendChild(element('div', 'font-size:13px;color:#555', String(options.description)));
     panel.appendChild(
       element('div', 'font-size:22px;margin:12px 0', '\u20b9 ' + (paise / 100).toFixed(2)),
     );
     panel.appendChild(element('div', 'font-size:11px;color:#777', String(options.order_id)));
-    var buttons = element('div', 'display:flex;gap:8px;justify-content:center;margin-top:16px');
+    const buttons = element('div', 'display:flex;gap:8px;justify-content:center;margin-top:16px');
     panel.appendChild(buttons);
     overlay.appendChild(panel);
 
@@ -57,7 +56,7 @@
       if (overlay.parentNode) overlay.parentNode.removeChild(overlay);
     }
     function button(label, testId, onClick) {
-      var node = element(
+      const node = element(
         'button',
         'padding:8px 14px;border:0;border-radius:4px;background:#528FF0;color:#fff;font-size:14px',
         label,
@@ -80,7 +79,7 @@
       }
     });
     button('Fail', 'PaymentCheckout:fail', function () {
-      var failure = {
+      const failure = {
         error: {
           code: 'BAD_REQUEST_ERROR',
           description: 'Payment failed',
@@ -95,7 +94,7 @@
       });
     });
     button('Wallet', 'PaymentCheckout:wallet', function () {
-      var external = options.external || {};
+      const external = options.external || {};
       if (typeof external.handler === 'function') {
         external.handler({ external_wallet: (external.wallets || [])[0] });
       }

@@ -92,6 +92,11 @@ export const PREF_KEYS = {
   shp_orderAddListPage: 'the new address form returns to the delivery addresses ("M")',
   shp_AddressDeleteRoute: 'an address deletion returns to the delivery addresses ("DL")',
   shp_AddressId: 'the address the edit form or a deletion acts on',
+
+  // Checkout and payment
+  shp_razorpayOrderId:
+    "the payment gateway's order id of the last order created for online payment",
+  shp_GATEWAYID: "the gateway's payment id (or the wallet's name) last reported as paid",
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
