@@ -6,6 +6,7 @@ import * as http from '../src/platform/http';
 import { appStack, stackLabels } from '../src/platform/navigator';
 import { prefs } from '../src/platform/prefs';
 import * as toast from '../src/platform/toast';
+import { summaryValues } from '../src/cart/orderSummary_values';
 import { launch, pushScreen, settle } from './harness';
 import { razorpayFake } from './razorpayFake';
 
@@ -90,6 +91,10 @@ export const quiet = (): Promise<void> => settle(1);
 /** Starts the app as ['TestRoot', 'UploadOptions', 'OrderSummaryPage'], as the prescriptions leave it. */
 export async function openSummary(stored: Record<string, string>, token: string): Promise<void> {
   razorpayFake.reset();
+  // A new process starts with the summary's first values.
+  summaryValues._character = 'cashOnDelivery';
+  summaryValues.paymentModeId = undefined;
+  summaryValues.busy = false;
   await launch(<TestRoot />, stored, token);
   act(() => {
     pushScreen('UploadOptions');

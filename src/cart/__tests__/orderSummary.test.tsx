@@ -188,9 +188,9 @@ describe('builds', () => {
     // A later visit in the same process starts with the last choice.
     act(() => pushScreen('OrderSummaryPage'));
     await quiet();
-    expect(
-      screen.getByTestId('OrderSummaryPage:cardOnDelivery').props.accessibilityState,
-    ).toEqual({ checked: true });
+    expect(screen.getByTestId('OrderSummaryPage:cardOnDelivery').props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 
   test('a turn of the phone asks again', async () => {
@@ -210,15 +210,18 @@ describe('builds', () => {
     ['a data that is no list', dataReply(200, '{"rows":[]}')],
     ['a row whose name is a number', dataReply(200, `[${ROW('"name":42,"quantity":1')}]`)],
     ['no connection', { hangUp: true }],
-  ])('%s shows the loading indicator and keeps the priced cart of the reply before', async (_n, bad) => {
-    await openSummary(CUSTOMER, ASHA_TOKEN);
-    const priced = summaryValues.priced;
-    service.script(CART_VIEW, bad, 1);
-    press('OrderSummaryPage:netBanking');
-    await quiet();
-    expect(screen.getByTestId('ColorLoader')).toBeTruthy();
-    expect(screen.queryByTestId('OrderSummaryPage:totals')).toBeNull();
-    expect(summaryValues.priced).toBe(priced);
-    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
-  });
+  ])(
+    '%s shows the loading indicator and keeps the priced cart of the reply before',
+    async (_n, bad) => {
+      await openSummary(CUSTOMER, ASHA_TOKEN);
+      const priced = summaryValues.priced;
+      service.script(CART_VIEW, bad, 1);
+      press('OrderSummaryPage:netBanking');
+      await quiet();
+      expect(screen.getByTestId('ColorLoader')).toBeTruthy();
+      expect(screen.queryByTestId('OrderSummaryPage:totals')).toBeNull();
+      expect(summaryValues.priced).toBe(priced);
+      expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+    },
+  );
 });
