@@ -11,7 +11,7 @@ import { isArray, isInteger, isNumber, isObject, textForm } from './json';
  * fraction digit: 240 gives "240.0", 230.5 gives "230.5", 1e21 gives "1000000000000000000000.0".
  */
 export function doubleText(value: number): string {
-  const shortest = String(value);
+  const shortest = Object.is(value, -0) ? '-0' : String(value);
   return textForm(new LosslessNumber(/[.eE]/.test(shortest) ? shortest : `${shortest}.0`));
 }
 
