@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import { findOrder, NewOrder, OrderItem, PAYMENT_MODES, PaymentModeId, placeOrder } from '../orders';
+import {
+  findOrder,
+  NewOrder,
+  OrderItem,
+  PAYMENT_MODES,
+  PaymentModeId,
+  placeOrder,
+} from '../orders';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { ServiceState } from '../state';
 import { member, tokenOwner } from './body';
@@ -180,7 +187,11 @@ function orderMail(ctx: HandlerContext): HandlerResult {
 }
 
 export function checkoutRoutes(routes: Routes): void {
-  routes.add('PUT', '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/', createOrder);
+  routes.add(
+    'PUT',
+    '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/',
+    createOrder,
+  );
   routes.add(
     'POST',
     '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/',

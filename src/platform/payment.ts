@@ -19,7 +19,8 @@ const openNative: OpenCheckout = async (options, outcome) => {
     outcome['payment.external_wallet']({ walletName: gatewayText(data?.external_wallet) ?? '' });
   });
   native.open(options).then(
-    (data) => outcome['payment.success']({ paymentId: gatewayText(data?.razorpay_payment_id) ?? '' }),
+    (data) =>
+      outcome['payment.success']({ paymentId: gatewayText(data?.razorpay_payment_id) ?? '' }),
     (failure: { code?: unknown; description?: unknown } | undefined) => {
       const code = failure?.code;
       outcome['payment.error']({

@@ -6,7 +6,10 @@ import { checkoutOver, gatewayText, OpenCheckout, PaymentCheckout } from './paym
 // through the options' handlers and the 'payment.failed' event.
 
 type WebCheckout = {
-  on(event: 'payment.failed', handler: (response: { error?: Record<string, unknown> }) => void): void;
+  on(
+    event: 'payment.failed',
+    handler: (response: { error?: Record<string, unknown> }) => void,
+  ): void;
   open(): void;
 };
 

@@ -52,10 +52,9 @@ describe('the summary', () => {
     expect(screen.getByText('DELIVERY ADDRESS')).toBeTruthy();
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByTestId('OrderSummaryPage:address')).toHaveTextContent(
+    expect(screen.getByTestId('OrderSummaryPage:address').props.children).toBe(
       '12B, 5th Cross, Koramangala, Near the park, Bengaluru, \n Karnataka - 560034' +
         '\n Email - asha@example.com\n Mobile - 9876543210',
-      { normalizeWhitespace: false },
     );
     expect(screen.getByText('Product Details')).toBeTruthy();
 
