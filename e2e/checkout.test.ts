@@ -5,62 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { ordersOf, placedOrders } from '../sample-service/orders';
 import type { SampleService } from '../sample-service/server';
+import { CUSTOMER, GUEST } from '../test/checkoutStore';
 import { openPhone, Phone, screenshot, startWebApp } from './harness';
 
 // The end of the road: the order summary, as the prescription step leaves it (the delivery
 // address handed over in the store), through the order and its payment to the result screen.
 
-const HAND_OFF: Record<string, string> = {
+/** What the home screen also needs on a later launch, beside the order summary's keys. */
+const LAUNCHED = {
   seen: 'true',
-  shp_finalCheckcustPh: '9876543210',
-  shp_finalCheckaddType: 'Home',
-  shp_finalCheckdoorNo: '12B',
-  shp_finalCheckstreet: '5th Cross, Koramangala',
-  shp_finalChecklandMark: 'Near the park',
-  shp_finalCheckcustCity: 'Bengaluru',
-  shp_finalCheckcustState: 'Karnataka',
-  shp_finalCheckcustPin: '560034',
-  shp_finalCheckcustName: 'Asha Verma',
-  shp_DoctorName: 'Dr Rao',
-  shp_DoctorEmailId: 'rao@clinic.example',
-  shp_DoctorContactNo: '9000000001',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
   shp_WishlistLength: '0',
   shpNewNotificationCount: '0',
   shp_productdetailRefreshAfterPinChange: '',
-  shpOrderNo: 'null',
 };
-
-const GUEST: Record<string, string> = {
-  ...HAND_OFF,
-  shploginStatus: 'OUT',
-  shpfirstName: 'Welcome User',
-  shpemail: 'Login/Sign up',
-  shpcustomerId: '0',
-  shpcustomerCode: 'GUEST',
-  shp_finalCheckcustName: 'Meera Iyer',
-  shp_finalCheckcustPh: '9988776655',
-  shp_finalCheckemailId: 'meera@example.com',
-  cartDetails: JSON.stringify([
-    JSON.stringify({ pid: '1002', quantity: '2' }),
-    JSON.stringify({ pid: '1007', quantity: '1' }),
-  ]),
-  shp_CartLength: '2',
-};
-
-const CUSTOMER: Record<string, string> = {
-  ...HAND_OFF,
-  shploginStatus: 'IN',
-  shpfirstName: 'Asha',
-  shpemail: 'asha@example.com',
-  shpcontactNo: '9876543210',
-  shpuserId: '501',
-  shpcustomerId: '301',
-  shpcustomerCode: 'CUST0301',
-  cartDetails: '[]',
-  shp_CartLength: '3',
-};
+const STORED_GUEST = { ...GUEST, ...LAUNCHED };
+const STORED_CUSTOMER = { ...CUSTOMER, ...LAUNCHED };
 
 /**
  * The app reloaded with a hook that React announces its renders to, so the journey can open the
@@ -120,7 +79,7 @@ describe('checkout in the browser', () => {
     page.getByTestId(testID).locator('visible=true').click({ timeout: 8000 });
 
   test('a guest orders a two-line cart on delivery', async () => {
-    phone = await openPhone(service, GUEST, 'tok-guest');
+    phone = await openPhone(service, STORED_GUEST, 'tok-guest');
     const { page } = phone;
     await openOrderSummary(page);
     await page.getByText('Cough Relief Syrup 100 ml').waitFor();
@@ -150,7 +109,7 @@ describe('checkout in the browser', () => {
   });
 
   test('a customer pays online through the checkout and the order is in their list', async () => {
-    phone = await openPhone(service, CUSTOMER, 'tok-asha');
+    phone = await openPhone(service, STORED_CUSTOMER, 'tok-asha');
     const { page } = phone;
     await openOrderSummary(page);
     await click(page, 'OrderSummaryPage:netBanking');
@@ -171,7 +130,7 @@ describe('checkout in the browser', () => {
 
   test('a failed payment leaves the order pending; paying on delivery finishes it', async () => {
     const before = placedOrders(service.state).length;
-    phone = await openPhone(service, CUSTOMER, 'tok-asha');
+    phone = await openPhone(service, STORED_CUSTOMER, 'tok-asha');
     const { page } = phone;
     service.state.carts.set('301', [{ cartId: 1, productId: 1001, quantity: 2 }]);
     await openOrderSummary(page);

@@ -7,8 +7,10 @@ import { appStack, stackLabels } from '../src/platform/navigator';
 import { prefs } from '../src/platform/prefs';
 import * as toast from '../src/platform/toast';
 import { summaryValues } from '../src/cart/orderSummary_values';
-import { launch, pushScreen, settle } from './harness';
+import { advance, launch, pushScreen, settle, startService } from './harness';
 import { razorpayFake } from './razorpayFake';
+
+export { CUSTOMER, GUEST, HAND_OFF } from './checkoutStore';
 
 // Helpers of the order summary, payment and order result tests.
 
@@ -21,64 +23,26 @@ export const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-fronten
 export const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
 export const ORDER_MAIL = '/api/mail/v1/secure/sendmail/update-order-status/';
 
-/** The delivery address handed over by the address step. */
-export const HAND_OFF: Record<string, string> = {
-  shp_finalCheckcustName: 'Asha Verma',
-  shp_finalCheckcustPh: '9876543210',
-  shp_finalCheckaddType: 'Home',
-  shp_finalCheckdoorNo: '12B',
-  shp_finalCheckstreet: '5th Cross, Koramangala',
-  shp_finalChecklandMark: 'Near the park',
-  shp_finalCheckcustCity: 'Bengaluru',
-  shp_finalCheckcustState: 'Karnataka',
-  shp_finalCheckcustPin: '560034',
-  shp_DoctorName: 'Dr Rao',
-  shp_DoctorEmailId: 'rao@clinic.example',
-  shp_DoctorContactNo: '9000000001',
-};
-
-/** A signed-in Asha (customer 301) at the order summary, with no order pending. */
-export const CUSTOMER: Record<string, string> = {
-  ...HAND_OFF,
-  shploginStatus: 'IN',
-  shpfirstName: 'Asha',
-  shpemail: 'asha@example.com',
-  shpcontactNo: '9876543210',
-  shpuserId: '501',
-  shpcustomerId: '301',
-  shpcustomerCode: 'CUST0301',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
-  shp_CartLength: '3',
-  cartDetails: '[]',
-  shpOrderNo: 'null',
-};
-
-/** A guest with a two-line cart on the device at the order summary. */
-export const GUEST: Record<string, string> = {
-  ...HAND_OFF,
-  shp_finalCheckcustName: 'Meera Iyer',
-  shp_finalCheckcustPh: '9988776655',
-  shp_finalCheckemailId: 'meera@example.com',
-  shp_finalCheckaddType: 'Other',
-  shploginStatus: 'OUT',
-  shpfirstName: 'Welcome User',
-  shpemail: 'Login/Sign up',
-  shpcustomerId: '0',
-  shpcustomerCode: 'GUEST',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
-  shp_CartLength: '2',
-  cartDetails: JSON.stringify([
-    JSON.stringify({ pid: '1002', quantity: '2' }),
-    JSON.stringify({ pid: '1007', quantity: '1' }),
-  ]),
-  shpOrderNo: '',
-};
-
 export function knowTokens(service: SampleService): void {
   service.state.tokens.set(ASHA_TOKEN, '301');
   service.state.tokens.set(GUEST_TOKEN, '0');
+}
+
+/** A new sample service for each test of the file, on Jest's fake clock, handed to `use`. */
+export function serveEachTest(use: (service: SampleService) => void): void {
+  let service: SampleService;
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    service = await startService();
+    knowTokens(service);
+    use(service);
+  });
+  afterEach(async () => {
+    stopRecording();
+    await advance(4000); // lets the last toast go
+    await service.close();
+    jest.useRealTimers();
+  });
 }
 
 export function TestRoot() {
@@ -120,6 +84,13 @@ export const dataReply = (status: number, data: string): ScriptedReply => ({
 export function press(testID: string): void {
   fireEvent.press(screen.getByTestId(testID));
 }
+
+/** What the customer does in the gateway's checkout, as the app hears it. */
+export const gateway = {
+  pay: (paymentId: string) => act(() => razorpayFake.pay(paymentId)),
+  fail: (code: number, description: string) => act(() => razorpayFake.fail(code, description)),
+  chooseWallet: (name: string) => act(() => razorpayFake.chooseWallet(name)),
+};
 
 /** Taps "Confirm", then "Accept" on the confirmation it shows. */
 export async function confirmAndAccept(): Promise<void> {

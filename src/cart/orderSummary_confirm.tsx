@@ -127,25 +127,18 @@ function onDeliveryAccept(ctx: SummaryContext): Accept {
   };
 }
 
-function alertDialogForConfirmationPaymentCOD(ctx: SummaryContext): void {
+function showOnDeliveryConfirmation(ctx: SummaryContext, text: string): void {
   ctx.nav.showDialog(
-    <ConfirmationAlert
-      text="Are you sure, you want cash on delivery."
-      onAccept={onDeliveryAccept(ctx)}
-    />,
+    <ConfirmationAlert text={text} onAccept={onDeliveryAccept(ctx)} />,
     ALERT_OPTIONS,
   );
 }
 
-function alertDialogForConfirmationPaymentCardOnDelivery(ctx: SummaryContext): void {
-  ctx.nav.showDialog(
-    <ConfirmationAlert
-      text="Are you sure, you want card on delivery."
-      onAccept={onDeliveryAccept(ctx)}
-    />,
-    ALERT_OPTIONS,
-  );
-}
+const alertDialogForConfirmationPaymentCOD = (ctx: SummaryContext) =>
+  showOnDeliveryConfirmation(ctx, 'Are you sure, you want cash on delivery.');
+
+const alertDialogForConfirmationPaymentCardOnDelivery = (ctx: SummaryContext) =>
+  showOnDeliveryConfirmation(ctx, 'Are you sure, you want card on delivery.');
 
 /** "Confirm": acts once the cart is priced, and not while an order is under way. */
 export function confirmOrder(ctx: SummaryContext): void {

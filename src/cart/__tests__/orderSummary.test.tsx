@@ -6,17 +6,19 @@ import {
   ASHA_TOKEN,
   CART_VIEW,
   CUSTOMER,
+  confirmAndAccept,
   dataReply,
   GUEST,
   GUEST_CART_VIEW,
   GUEST_TOKEN,
-  knowTokens,
+  serveEachTest,
   openSummary,
+  ORDER_CREATION,
   press,
   quiet,
   sentTo,
 } from '../../../test/checkout';
-import { advance, pushScreen, startService, writes } from '../../../test/harness';
+import { advance, pushScreen, writes } from '../../../test/harness';
 import { bearerHeaders, mainHeaders } from '../../../test/products';
 import { stubScreens } from '../../../test/stubScreen';
 import { config } from '../../config';
@@ -26,16 +28,7 @@ import { summaryValues } from '../orderSummary_values';
 stubScreens('UploadOptions', 'DashboardPage', 'MyCartPage', 'MyCartWithoutLoginPage');
 
 let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  await advance(4000);
-  await service.close();
-  jest.useRealTimers();
-});
+serveEachTest((served) => (service = served));
 
 const shown = (text: string) => screen.getAllByText(text).length;
 
@@ -199,6 +192,32 @@ describe('builds', () => {
     act(() => Dimensions.set({ window: turned, screen: turned }));
     await quiet();
     expect(sentTo(service, CART_VIEW)).toHaveLength(2);
+    const back = { width, height, scale, fontScale };
+    act(() => Dimensions.set({ window: back, screen: back }));
+  });
+
+  test('while an online order is created no cart request goes out, however often it is built', async () => {
+    service.script(
+      ORDER_CREATION,
+      { ...dataReply(201, '{"orderNo":"CRV5","paymentOrderId":"order_P"}'), delayMs: 1000 },
+      1,
+    );
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+    expect(screen.getByTestId('ColorLoader')).toBeTruthy();
+    const asked = sentTo(service, CART_VIEW).length;
+    const { width, height, scale, fontScale } = Dimensions.get('window');
+    const turned = { width: height, height: width, scale, fontScale };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    await quiet();
+    expect(sentTo(service, CART_VIEW)).toHaveLength(asked);
+
+    // Created: the flag clears and the summary asks for its cart again behind the checkout.
+    await advance(1100);
+    expect(sentTo(service, CART_VIEW)).toHaveLength(asked + 1);
+    expect(screen.getByTestId('OrderSummaryPage:totals')).toBeTruthy();
     const back = { width, height, scale, fontScale };
     act(() => Dimensions.set({ window: back, screen: back }));
   });

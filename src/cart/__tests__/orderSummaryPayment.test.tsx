@@ -8,9 +8,10 @@ import {
   confirmAndAccept,
   CUSTOMER,
   dataReply,
+  gateway,
   GUEST,
   GUEST_TOKEN,
-  knowTokens,
+  serveEachTest,
   ORDER_CREATION,
   ORDER_MAIL,
   openSummary,
@@ -18,11 +19,10 @@ import {
   press,
   quiet,
   sentTo,
-  stopRecording,
   toastText,
   recordEvents,
 } from '../../../test/checkout';
-import { advance, startService, writes } from '../../../test/harness';
+import { advance, writes } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import { config } from '../../config';
@@ -33,17 +33,7 @@ import { paiseText } from '../orderSummary_payment';
 stubScreens('UploadOptions', 'DashboardPage');
 
 let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  stopRecording();
-  await advance(4000);
-  await service.close();
-  jest.useRealTimers();
-});
+serveEachTest((served) => (service = served));
 
 async function payOnline(stored: Record<string, string>, token: string): Promise<void> {
   await openSummary(stored, token);
@@ -114,7 +104,7 @@ describe('the checkout', () => {
   test('an error leaves everything as it was; the next "Confirm" pays the same order', async () => {
     await payOnline(CUSTOMER, ASHA_TOKEN);
     const before = writes().length;
-    razorpayFake.fail(0, 'Payment cancelled by user');
+    gateway.fail(0, 'Payment cancelled by user');
     await quiet();
     expect(writes().slice(before)).toEqual([]);
     expect(sentTo(service, PAYMENT_STATUS)).toEqual([]);
@@ -132,7 +122,7 @@ describe('the checkout', () => {
   test('a wallet chosen is no payment: nothing is reported, the order stays pending and the customer is told', async () => {
     await payOnline(CUSTOMER, ASHA_TOKEN);
     const events = recordEvents();
-    razorpayFake.chooseWallet('paytm');
+    gateway.chooseWallet('paytm');
     await quiet();
     expect(events).toEqual([
       'toast Payment not completed. Please pay again or choose another payment option',
@@ -165,14 +155,14 @@ describe('the checkout', () => {
   test('"Paid" refused by the shop keeps the order pending and says so', async () => {
     service.script(PAYMENT_STATUS, dataReply(500, 'null'), 1);
     await payOnline(CUSTOMER, ASHA_TOKEN);
-    razorpayFake.pay('pay_1');
+    gateway.pay('pay_1');
     await quiet();
     expect(toastText()).toBe('Something went wrong, please try again');
     expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
     expect(prefs.getString('shp_GATEWAYID')).toBe('pay_1');
 
     await confirmAndAccept();
-    razorpayFake.pay('pay_2');
+    gateway.pay('pay_2');
     await quiet();
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
     expect(
@@ -183,7 +173,7 @@ describe('the checkout', () => {
 
   test('a guest pays: the device cart and its count are emptied', async () => {
     await payOnline(GUEST, GUEST_TOKEN);
-    razorpayFake.pay('pay_G');
+    gateway.pay('pay_G');
     await quiet();
     expect(prefs.getString('cartDetails')).toBe('[]');
     expect(prefs.getString('shp_CartLength')).toBe('0');
@@ -227,7 +217,7 @@ describe('the order e-mail', () => {
     ],
   ])('%s', async (_name, stored, token, mail) => {
     await payOnline(stored, token);
-    razorpayFake.pay('pay_M');
+    gateway.pay('pay_M');
     await quiet();
     const [request, ...more] = sentTo(service, ORDER_MAIL);
     expect(more).toEqual([]);

@@ -9,10 +9,11 @@ import {
   confirmAndAccept,
   CUSTOMER,
   dataReply,
+  gateway,
   GUEST,
   GUEST_CART_VIEW,
   GUEST_TOKEN,
-  knowTokens,
+  serveEachTest,
   ORDER_CREATION,
   ORDER_MAIL,
   openSummary,
@@ -21,10 +22,9 @@ import {
   quiet,
   recordEvents,
   sentTo,
-  stopRecording,
   toastText,
 } from '../../../test/checkout';
-import { advance, startService, storedToken, writes } from '../../../test/harness';
+import { advance, storedToken, writes } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import { pressBack, stackLabels } from '../../platform/navigator';
@@ -33,17 +33,7 @@ import { prefs } from '../../platform/prefs';
 stubScreens('UploadOptions', 'DashboardPage', 'MyCartPage', 'MyCartWithoutLoginPage');
 
 let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  stopRecording();
-  await advance(4000);
-  await service.close();
-  jest.useRealTimers();
-});
+serveEachTest((served) => (service = served));
 
 /** A priced cart whose numbers show how the reply's items are written back. */
 const CART = dataReply(
@@ -213,7 +203,7 @@ describe('what happens on success, in order', () => {
     await confirmAndAccept();
     const gatewayOrder = placedOrders(service.state)[0].gatewayOrderId;
     expect(razorpayFake.isOpen()).toBe(true);
-    razorpayFake.pay('pay_ABC123');
+    gateway.pay('pay_ABC123');
     await quiet();
     expect(events).toEqual([
       'stack TestRoot > UploadOptions > OrderSummaryPage > dialog:ConfirmationAlert',
@@ -252,7 +242,7 @@ describe('what happens on success, in order', () => {
     press('OrderSummaryPage:netBanking');
     await quiet();
     await confirmAndAccept();
-    razorpayFake.fail(2, 'Payment failed');
+    gateway.fail(2, 'Payment failed');
     await quiet();
     expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
     expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
@@ -317,6 +307,9 @@ describe('a pending order', () => {
       'dialog:LeaveDialog',
     ]);
     press('OrderSummaryPage:leaveCancel');
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+    press('OrderSummaryPage:back');
+    press('dialog:outside');
     expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
     press('OrderSummaryPage:back');
     press('OrderSummaryPage:goBack');
@@ -409,8 +402,9 @@ describe('one order per confirmation, and no dead ends', () => {
     expect(sentTo(service, ORDER_CREATION)).toHaveLength(1);
     await advance(1100);
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
 
-    // Online: the confirmation closes, the summary shows its loading indicator, "Confirm" waits.
+  test('online, the confirmation closes and "Confirm" waits under the loading indicator', async () => {
     service.script(ORDER_CREATION, {
       ...dataReply(201, '{"orderNo":"CRV78","paymentOrderId":"order_X"}'),
       delayMs: 1000,
@@ -423,11 +417,11 @@ describe('one order per confirmation, and no dead ends', () => {
     press('OrderSummaryPage:confirm');
     expect(stackLabels().at(-1)).toBe('OrderSummaryPage');
     await advance(1100);
-    expect(sentTo(service, ORDER_CREATION)).toHaveLength(2);
+    expect(sentTo(service, ORDER_CREATION)).toHaveLength(1);
     expect(razorpayFake.openings).toHaveLength(1);
   });
 
-  test.each<[string, ScriptedReply]>([
+  const FAILED_CREATIONS: [string, ScriptedReply][] = [
     ['a refusal with data', dataReply(409, '{}')],
     ['HTTP 200 instead of 201', dataReply(200, '{"orderNo":"CRV5"}')],
     [
@@ -436,20 +430,22 @@ describe('one order per confirmation, and no dead ends', () => {
     ],
     ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>', charset: null }],
     ['no reply at all', { hangUp: true }],
-  ])('%s opens the failed order screen, for both roads', async (_name, reply) => {
+  ];
+  test.each(
+    FAILED_CREATIONS.flatMap(([name, reply]) => [
+      [name, 'cashOnDelivery', reply] as const,
+      [name, 'netBanking', reply] as const,
+    ]),
+  )('%s opens the failed order screen (%s)', async (_name, choice, reply) => {
     service.script(ORDER_CREATION, reply);
     await openSummary(CUSTOMER, ASHA_TOKEN);
+    press(`OrderSummaryPage:${choice}`);
+    await quiet();
     await confirmAndAccept();
     expect(stackLabels()).toEqual(['TestRoot', 'OrderFailed']);
     expect(screen.getByText('ORDER FAILED')).toBeTruthy();
     expect(prefs.getString('shpOrderNo')).toBe('null');
     expect(prefs.getString('shp_DoctorName')).toBe('Dr Rao');
-
-    await openSummary(CUSTOMER, ASHA_TOKEN);
-    press('OrderSummaryPage:netBanking');
-    await quiet();
-    await confirmAndAccept();
-    expect(stackLabels()).toEqual(['TestRoot', 'OrderFailed']);
     expect(razorpayFake.openings).toEqual([]);
   });
 
