@@ -1,6 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-
-import { isArray, isInteger, isNumber, isObject, textForm } from './json';
+import { isArray, isInteger, isNumber, isObject, parseJson, textForm } from './json';
 
 // Numbers as the shop's service reads them in request bodies: the app's own amounts are doubles
 // and keep a fraction digit (250 goes out as 250.0), and a reply value written back keeps its
@@ -12,7 +10,8 @@ import { isArray, isInteger, isNumber, isObject, textForm } from './json';
  */
 export function doubleText(value: number): string {
   const shortest = Object.is(value, -0) ? '-0' : String(value);
-  return textForm(new LosslessNumber(/[.eE]/.test(shortest) ? shortest : `${shortest}.0`));
+  // Read back as a reply's number written with a fraction, it takes the text form of a double.
+  return textForm(parseJson(/[.eE]/.test(shortest) ? shortest : `${shortest}.0`));
 }
 
 /** A double as a JSON number; JSON has no infinities, so those and NaN go out as null. */
