@@ -12,7 +12,7 @@ import {
 } from './orderSummary_payment';
 import {
   isOrderPending,
-  oneAtATime,
+  whileBusy,
   setLoadding,
   summaryValues,
   SummaryContext,
@@ -100,7 +100,7 @@ function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void 
     } else {
       setLoadding(ctx, true, true);
       close();
-      void oneAtATime(() => orderCreationLOGINUserOnline(ctx, priced));
+      void whileBusy(() => orderCreationLOGINUserOnline(ctx, priced));
     }
   };
   ctx.nav.showDialog(
@@ -119,7 +119,7 @@ function onDeliveryAccept(ctx: SummaryContext): Accept {
     const paymentModeId = summaryValues.paymentModeId;
     setLoadding(ctx, true, false);
     // The confirmation stays open until a result screen clears the stack.
-    void oneAtATime(() =>
+    void whileBusy(() =>
       pending
         ? updateOrderStatusIfCancelOnlinePayment(ctx, paymentModeId, close)
         : orderCreationLOGINUser(ctx, priced, paymentModeId, close),

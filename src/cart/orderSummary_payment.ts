@@ -16,7 +16,7 @@ import {
   replyText,
   sendOrder,
 } from './orderSummary_order';
-import { setLoadding, summaryValues, SummaryContext } from './orderSummary_values';
+import { setLoadding, summaryValues, SummaryContext, whileBusy } from './orderSummary_values';
 
 // Paying online: the order created for online payment, the gateway's checkout opened for it, its
 // outcome, and the payment status that tells the shop an order was paid online or will be paid
@@ -90,7 +90,7 @@ export function startPayment(priced: PricedCart): void {
 
 function ordercheckforsuccessful(ctx: SummaryContext, id: string): void {
   prefs.setString('shp_GATEWAYID', id);
-  void updateOrderStatusOnlinePayment(ctx);
+  void whileBusy(() => updateOrderStatusOnlinePayment(ctx));
 }
 
 function paymentStatusBody(status: 'Paid' | 'Not Paid', paymentModeId: string | undefined) {
@@ -123,20 +123,15 @@ async function sendPaymentStatus(body: BodyPairs): Promise<boolean> {
 
 /** Tells the shop the pending order was paid online, then shows the order received. */
 async function updateOrderStatusOnlinePayment(ctx: SummaryContext): Promise<void> {
-  summaryValues.busy = true;
-  try {
-    if (!(await sendPaymentStatus(paymentStatusBody('Paid', '2')))) {
-      showToast(SOMETHING_WENT_WRONG, 'short');
-      return;
-    }
-    if (!isSignedIn()) prefs.setString('cartDetails', '[]');
-    void email_notification_insert_API();
-    if (!ctx.nav.pushClearToRoot('OrderCreated')) return;
-    prefs.setString('shp_CartLength', '0');
-    showToast('Order Created Successfully ', 'short');
-  } finally {
-    summaryValues.busy = false;
+  if (!(await sendPaymentStatus(paymentStatusBody('Paid', '2')))) {
+    showToast(SOMETHING_WENT_WRONG, 'short');
+    return;
   }
+  if (!isSignedIn()) prefs.setString('cartDetails', '[]');
+  void email_notification_insert_API();
+  if (!ctx.nav.pushClearToRoot('OrderCreated')) return;
+  prefs.setString('shp_CartLength', '0');
+  showToast('Order Created Successfully ', 'short');
 }
 
 /**

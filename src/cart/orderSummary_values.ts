@@ -46,11 +46,10 @@ export function setLoadding(ctx: SummaryContext, value: boolean, redraw: boolean
 }
 
 /**
- * Runs one order creation or payment status at a time: a second one while the first runs is
- * ignored, so a repeated tap never makes a second order.
+ * Marks an order creation or a payment status as under way until it ends: "Confirm" and
+ * "Accept" wait for it, so a repeated tap never makes a second order.
  */
-export async function oneAtATime(work: () => Promise<void>): Promise<void> {
-  if (summaryValues.busy) return;
+export async function whileBusy(work: () => Promise<void>): Promise<void> {
   summaryValues.busy = true;
   try {
     await work();
