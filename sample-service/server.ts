@@ -15,6 +15,9 @@ import { seedState, ServiceState } from './state';
 
 export const BASE_PATH = '/corvita';
 
+/** Where the stand-in for the payment gateway's web checkout script is served. */
+export const PAYMENT_CHECKOUT_PATH = '/payment-checkout/checkout.js';
+
 export type RecordedRequest = {
   method: string;
   /** The path after the base path, as sent. */
@@ -111,6 +114,11 @@ async function serveFile(
     const bytes = drawPicture(picture[2], banner ? 600 : 240, banner ? 260 : 240);
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': bytes.length });
     res.end(bytes);
+    return;
+  }
+  if (urlPath === PAYMENT_CHECKOUT_PATH) {
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.js'] });
+    res.end(await readFile(join(__dirname, 'paymentCheckout.js')));
     return;
   }
   if (webRoot === undefined) {

@@ -909,6 +909,42 @@ def pdf_page(size, colour):
     ])
 
 
+# Checkout icons and the order result pictures (48-unit grid).
+
+def check_circle_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(21)), colour),
+        (line(u(13), u(25), u(21), u(33), u(5)), '#00000000'),
+        (line(u(20), u(33), u(36), u(16), u(5)), '#00000000'),
+        (circle(u(20.6), u(32.6), u(2.5)), '#00000000'),
+    ])
+
+
+def delivery_truck_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(23)), '#FCE4EC'),
+        (round_rect(u(5), u(14), u(29), u(32), u(1.5)), '#880E4F'),
+        (polygon([(u(29), u(19)), (u(37), u(19)), (u(43), u(26)), (u(43), u(32)), (u(29), u(32))]), '#AD1457'),
+        (polygon([(u(31), u(21)), (u(36), u(21)), (u(40), u(26)), (u(31), u(26))]), '#FFFFFF'),
+        (round_rect(u(12), u(20), u(22), u(26), u(1)), '#FFFFFF'),
+        (rect(u(15.5), u(18), u(18.5), u(28)), '#43A047'),
+        (rect(u(12), u(21.5), u(22), u(24.5)), '#43A047'),
+        (circle(u(13), u(33), u(4.5)), '#424242'),
+        (circle(u(13), u(33), u(2)), '#E0E0E0'),
+        (circle(u(36), u(33), u(4.5)), '#424242'),
+        (circle(u(36), u(33), u(2)), '#E0E0E0'),
+        (rect(u(2), u(38.5), u(46), u(39.5)), '#BDBDBD'),
+    ])
+
+
+def order_failed_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#FFEBEE'),
+        (circle(u(24), u(24), u(16)), '#E53935'),
+        (line(u(17), u(17), u(31), u(31), u(4.5)), '#FFFFFF'),
+        (line(u(31), u(17), u(17), u(31), u(4.5)), '#FFFFFF'),
+    ])
+
 DRAWINGS = {
     'assets/icon_home.png': (write_png, lambda: home_icon(72)),
     'assets/delete_icon.png': (write_png, lambda: delete_icon(72)),
@@ -980,6 +1016,9 @@ DRAWINGS = {
     'assets/camera_icon.png': (write_png, lambda: camera_icon(96)),
     'assets/pdf_icon.png': (write_png, lambda: pdf_page(96, '#E53935')),
     'assets/pdf.png': (write_png, lambda: pdf_page(200, '#C62828')),
+    'assets/icon_check_circle.png': (write_png, lambda: check_circle_icon(72)),
+    'assets/traspo_icon.gif': (write_gif, lambda: delivery_truck_picture(240)),
+    'assets/orderfailed.png': (write_png, lambda: order_failed_picture(240)),
 }
 
 

@@ -50,9 +50,9 @@ const routes: { [N in ScreenName]: Loader<N> } = {
   AddressEditPage: placeholder('AddressEditPage'),
   UploadOptions: () => require('./cart/uploadOptions_page').UploadOptions,
   DetailScreen: () => require('./cart/uploadOptions_page').DetailScreen,
-  OrderSummaryPage: placeholder('OrderSummaryPage'),
-  OrderCreated: placeholder('OrderCreated'),
-  OrderFailed: placeholder('OrderFailed'),
+  OrderSummaryPage: () => require('./cart/orderSummary_page').OrderSummaryPage,
+  OrderCreated: () => require('./cart/OrderCreatedSuccessfully').OrderCreated,
+  OrderFailed: () => require('./cart/OrderCreationFailed').OrderFailed,
   MyAccountHomePage: () => require('./myAccount/myAccountHome_page').MyAccountHomePage,
   PersonalInformationPage: () =>
     require('./myAccount/personalInformation_page').PersonalInformationPage,

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { homeRoutes } from './home';
 import { orderHistoryRoutes } from './orderHistory';
 import { prescriptionRoutes } from './prescriptions';
@@ -19,4 +20,5 @@ export function registerRoutes(routes: Routes): void {
   profileRoutes(routes);
   orderHistoryRoutes(routes);
   prescriptionRoutes(routes);
+  checkoutRoutes(routes);
 }

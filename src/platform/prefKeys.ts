@@ -117,6 +117,10 @@ export const PREF_KEYS = {
   shp_OldContact:
     'the owner id of the latest prescription list before the prescription step last opened',
   shp_GuestPhone: 'never written by the app; each prescription upload sends it as "contactNo"',
+  // Checkout and payment
+  shp_razorpayOrderId:
+    "the payment gateway's order id of the last order created for online payment",
+  shp_GATEWAYID: "the gateway's payment id (or the wallet's name) last reported as paid",
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;
