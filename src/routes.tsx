@@ -38,13 +38,13 @@ const routes: { [N in ScreenName]: Loader<N> } = {
   ProductDetailsPage: () => require('./pages/productDetails_page').ProductDetailsPage,
   MyWishListPage: () => require('./pages/myWishList_page').MyWishListPage,
   PincodeList: () => require('./pages/pincodeList_page').PincodeList,
-  PincodeListAdd: placeholder('PincodeListAdd'),
+  PincodeListAdd: () => require('./pages/pincodeListAdd_page').PincodeListAdd,
   PincodeListAddLogedIn: placeholder('PincodeListAddLogedIn'),
   PincodeListEditPage: placeholder('PincodeListEditPage'),
   MyCartPage: placeholder('MyCartPage'),
   MyCartWithoutLoginPage: placeholder('MyCartWithoutLoginPage'),
-  OrderAddressListPage: placeholder('OrderAddressListPage'),
-  GuestUserAddressAddPage: placeholder('GuestUserAddressAddPage'),
+  OrderAddressListPage: () => require('./cart/Order_ADDR_List_LogIn_User').OrderAddressListPage,
+  GuestUserAddressAddPage: () => require('./cart/Add_address_Guest_Users').GuestUserAddressAddPage,
   AddressListPage: placeholder('AddressListPage'),
   AddressAddPage: placeholder('AddressAddPage'),
   AddressEditPage: placeholder('AddressEditPage'),
@@ -66,6 +66,11 @@ const routes: { [N in ScreenName]: Loader<N> } = {
     require('./help&support/termsAndConditions_page').TermsAndConditionsPage,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Whether a text names a screen of the registry. */
+export function isScreenName(name: string): name is ScreenName {
+  return Object.prototype.hasOwnProperty.call(routes, name);
+}
 
 const overrides = new Map<ScreenName, ComponentType<object>>();
 

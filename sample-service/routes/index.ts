@@ -1,5 +1,6 @@
 import type { Routes } from '../protocol';
 import { accountRoutes } from './account';
+import { addressesRoutes } from './addresses';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
@@ -11,4 +12,5 @@ export function registerRoutes(routes: Routes): void {
   catalogueRoutes(routes);
   productsRoutes(routes);
   accountRoutes(routes);
+  addressesRoutes(routes);
 }

@@ -41,6 +41,8 @@ export type OutlinedFieldProps = {
   /** What the keyboard's action key does; without it the key closes the keyboard. */
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
+  /** A field filled by the screen alone takes no typing. */
+  editable?: boolean;
   /** Given for password fields: whether the text is hidden, and the eye button's action. */
   hidden?: boolean;
   onToggleHidden?: () => void;
@@ -58,6 +60,7 @@ export function OutlinedField({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  editable,
   hidden,
   onToggleHidden,
 }: OutlinedFieldProps) {
@@ -76,6 +79,7 @@ export function OutlinedField({
           aria-label={label ?? hint}
           value={value}
           onChangeText={onChangeText}
+          editable={editable}
           keyboardType={keyboardType}
           autoCapitalize={plain || onToggleHidden ? 'none' : 'sentences'}
           autoCorrect={!plain && !onToggleHidden}
