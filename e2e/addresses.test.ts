@@ -144,4 +144,55 @@ describe('the delivery address in the browser', () => {
     await page.getByTestId('GuestUserAddressAddPage:alertOk').click();
     await shown(page, 'PincodeListAdd:field').waitFor();
   });
+
+  test('from the delivery addresses a customer adds an address, changes it and deletes it', async () => {
+    phone = await openPhone(service, ASHA, 'tok-asha', 'OrderAddressListPage');
+    const { page } = phone;
+    const add = (name: string) => shown(page, `AddressAddPage:${name}`);
+    const edit = (name: string) => shown(page, `AddressEditPage:${name}`);
+    const card = (index: number) => shown(page, `OrderAddressListPage:text:${index}`);
+
+    await shown(page, 'OrderAddressListPage:addNewAddress').click({ timeout: 10000 });
+    await add('name').fill('Asha Verma');
+    await add('mobile').fill('9876543210');
+    await add('addressType').click();
+    await shown(page, 'AddressAddPage:addressType:2').click();
+    await add('doorNo').fill('9');
+    await add('street').fill('Anna Salai');
+    await add('pin').click();
+    await shown(page, 'PincodeListAddLogedIn:field').fill('600017');
+    await page.getByText('600017', { exact: true }).locator('visible=true').click();
+    assert.equal(await add('cityText').inputValue(), 'Chennai');
+    assert.equal(await add('street').inputValue(), 'Anna Salai');
+    await add('save').click();
+    await page.getByText('Address Successfully Added').waitFor();
+    await card(2).getByText('Anna Salai', { exact: false }).waitFor();
+    await screenshot(page, 'address-added');
+
+    await shown(page, 'OrderAddressListPage:menu:2').click();
+    await page.getByTestId('AddressRowMenu:edit').click();
+    await edit('street').waitFor();
+    assert.equal(await edit('pinText').inputValue(), '600017');
+    await page.getByTestId('AddressEditPage:addressType').getByText('Other').waitFor();
+    await edit('street').fill('Anna Salai East');
+    await edit('addressType').click();
+    await shown(page, 'AddressEditPage:addressType:0').click();
+    await screenshot(page, 'address-edit');
+    await edit('save').click();
+    await page.getByText('Address Successfully Edited').waitFor();
+    await card(2).getByText('Anna Salai East', { exact: false }).waitFor();
+    const changed = service.state.addresses.get('301')!.at(-1)!;
+    assert.deepEqual(
+      [changed.street, changed.addressType, changed.pincode],
+      ['Anna Salai East', 'Home', '600017'],
+    );
+
+    await shown(page, 'OrderAddressListPage:menu:2').click();
+    await page.getByTestId('AddressRowMenu:delete').click();
+    await page.getByTestId('DeleteAddressDialog:accept').click();
+    await page.getByText('Address Successfully Deleted').waitFor();
+    await card(1).waitFor();
+    await card(2).waitFor({ state: 'detached' });
+    assert.equal(service.state.addresses.get('301')!.length, 2);
+  });
 });

@@ -5,17 +5,8 @@ import { JsonApiDropdown, MyWishlistModel } from '../components/JsonApiDropdown'
 import { AlertDialog } from '../platform/dialog';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { showToast } from '../platform/toast';
-import {
-  validateDoorNo,
-  validateEmail,
-  validateForm,
-  validateLandMark,
-  validateMobile,
-  validateName,
-  validatePincode,
-  validateStreet,
-} from '../utils/addressValidators';
+import { checkedType, PICKED_LOCATION, storedTexts } from '../utils/addressForms';
+import { guestAddressRules } from '../utils/addressValidators';
 import { moduleStore, patch, useModuleStore } from '../utils/moduleStore';
 
 // The guest's delivery address. Nothing goes to the service: the address is handed to the
@@ -31,15 +22,8 @@ const customerSelectedPin = moduleStore<string | undefined>(undefined);
 /** Fills the PIN code, city and state from the address PIN-code list's keys. */
 function _personalInformationEdit(): void {
   customerSelectedPin.set(prefs.getString('shp_selectedPincode'));
-  const pin = prefs.getString('shp_selectedPincodeAdd');
-  const city = prefs.getString('shp_selectedCityName');
-  const state = prefs.getString('shp_selectedStateName');
   // A key the store does not hold leaves its field as it was.
-  patch(texts, {
-    ...(pin !== undefined && { pin }),
-    ...(city !== undefined && { city }),
-    ...(state !== undefined && { state }),
-  });
+  patch(texts, storedTexts(PICKED_LOCATION));
 }
 
 /** The alert for an address outside the delivery PIN code; "Ok" leads to the PIN-code list. */
@@ -85,23 +69,9 @@ export function GuestUserAddressAddPage() {
 
   const save = () => {
     const t = texts.get();
-    const failed = validateForm([
-      ['name', validateName, t.name],
-      ['email', validateEmail, t.email],
-      ['mobile', validateMobile, t.mobile],
-      ['doorNo', validateDoorNo, t.doorNo],
-      ['street', validateStreet, t.street],
-      ['landMark', validateLandMark, t.landMark],
-      ['pin', validatePincode, t.pin],
-    ]);
-    setMessages(failed ?? {});
-    if (failed !== undefined) return;
     // Nothing is handed on without a type: the order would carry an address of no kind.
-    const chosen = _currentUser.get();
-    if (chosen === undefined) {
-      showToast('Please Select Address Type', 'short');
-      return;
-    }
+    const chosen = checkedType(guestAddressRules(t), setMessages, _currentUser.get());
+    if (chosen === undefined) return;
     prefs.setString('shp_finalCheckcustName', t.name);
     prefs.setString('shp_finalCheckemailId', t.email);
     prefs.setString('shp_finalCheckcustPh', t.mobile);

@@ -12,6 +12,7 @@ import { alertDialogForDeleteAddress } from '../utils/api';
 import {
   AddressTextForms,
   addressTextForms,
+  addressKey,
   fetchSavedAddresses,
   shown,
 } from '../utils/savedAddresses';
@@ -41,8 +42,6 @@ async function _getMyCartList(): Promise<AddresslistModel[]> {
   return fetchSavedAddresses(addresslistModel);
 }
 
-const keyOf = (row: AddresslistModel, index: number) => row.addressId ?? `#${index}`;
-
 function addressText(row: AddresslistModel): string {
   const email = _email === undefined || _email === '' ? 'null' : _email;
   return (
@@ -66,12 +65,12 @@ export function OrderAddressListPage() {
   if (rows !== seenRows) {
     setSeenRows(rows);
     if (choice !== undefined && rows !== undefined) {
-      if (!rows.some((row, index) => keyOf(row, index) === choice.key)) setChoice(undefined);
+      if (!rows.some((row, index) => addressKey(row, index) === choice.key)) setChoice(undefined);
     }
   }
 
   const choose = (row: AddresslistModel, index: number) => {
-    const key = keyOf(row, index);
+    const key = addressKey(row, index);
     if (choice?.key === key) return;
     setChoice({ key, address: row });
     setBuilds((n) => n + 1);
@@ -158,9 +157,8 @@ export function OrderAddressListPage() {
         <AddressListBody
           body={{ rows, failed: reply.failed }}
           emptyText="Address Not Found. Please Add New Address To Buy"
-          keyOf={keyOf}
           renderCard={(row, index) => {
-            const chosen = choice?.key === keyOf(row, index);
+            const chosen = choice?.key === addressKey(row, index);
             return (
               <Pressable
                 testID={`OrderAddressListPage:row:${index}`}

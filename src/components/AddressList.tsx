@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useNav } from '../platform/navigator';
 import { colors } from '../theme';
+import { addressKey } from '../utils/savedAddresses';
 import { ColorLoader } from './ColorLoader';
 import { showPopupMenu } from './PopupMenu';
 
@@ -16,15 +17,13 @@ export type ListBody<T> = {
   failed: boolean;
 };
 
-export function AddressListBody<T>({
+export function AddressListBody<T extends { addressId?: string }>({
   body,
   emptyText,
-  keyOf,
   renderCard,
 }: {
   body: ListBody<T>;
   emptyText: string;
-  keyOf: (row: T, index: number) => string;
   renderCard: (row: T, index: number) => ReactElement;
 }) {
   if (body.rows === undefined || body.failed) {
@@ -44,7 +43,7 @@ export function AddressListBody<T>({
   return (
     <FlatList
       data={body.rows}
-      keyExtractor={keyOf}
+      keyExtractor={addressKey}
       renderItem={({ item, index }) => renderCard(item, index)}
       contentContainerStyle={styles.list}
     />

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
+import { followFlag } from '../utils/routeFlags';
 import { Country, PincodeLookup, textOf } from './pincode_lookup';
 
 // The PIN-code list of the guest's delivery address and of the profile edit form: the chosen
@@ -9,14 +10,8 @@ import { Country, PincodeLookup, textOf } from './pincode_lookup';
 // them. The shop's delivery PIN code and branch stay as they are, so prices, stock and orders keep
 // following the PIN code the home screen shows.
 
-const PROFILE = 'PER_INFO';
-
 /** Whether the profile edit form opened the list; the flag is cleared once followed. */
-function servesProfile(): boolean {
-  if (prefs.getString('shp_PinCode_PersonalInfo') !== PROFILE) return false;
-  prefs.setString('shp_PinCode_PersonalInfo', '');
-  return true;
-}
+const servesProfile = () => followFlag('shp_PinCode_PersonalInfo', 'PER_INFO');
 
 export function PincodeListAdd() {
   const nav = useNav();

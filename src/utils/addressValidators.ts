@@ -71,3 +71,38 @@ export function validateForm<K extends string>(
   }
   return failed ? messages : undefined;
 }
+
+/** The texts of an address form that carry rules (city and state carry none). */
+type RuledTexts = {
+  name: string;
+  mobile: string;
+  doorNo: string;
+  street: string;
+  landMark: string;
+  pin: string;
+};
+
+/** The rules of the signed-in customer's new address and address edit forms. */
+export function accountAddressRules(t: RuledTexts) {
+  return validateForm([
+    ['name', validateName, t.name],
+    ['mobile', validateMobile, t.mobile],
+    ['doorNo', validateDoorNo, t.doorNo],
+    ['street', validateStreet, t.street],
+    ['landMark', validateLandMark, t.landMark],
+    ['pin', validatePincode, t.pin],
+  ]);
+}
+
+/** The rules of the guest's delivery address, which also asks for an e-mail address. */
+export function guestAddressRules(t: RuledTexts & { email: string }) {
+  return validateForm([
+    ['name', validateName, t.name],
+    ['email', validateEmail, t.email],
+    ['mobile', validateMobile, t.mobile],
+    ['doorNo', validateDoorNo, t.doorNo],
+    ['street', validateStreet, t.street],
+    ['landMark', validateLandMark, t.landMark],
+    ['pin', validatePincode, t.pin],
+  ]);
+}

@@ -57,5 +57,9 @@ export async function fetchSavedAddresses<T>(build: (row: RowReader) => T): Prom
   });
 }
 
+/** What a list knows a row by: its address id, or its place where the row has none. */
+export const addressKey = (row: { addressId?: string }, index: number): string =>
+  row.addressId ?? `#${index}`;
+
 /** What an address card shows for a text the row left out. */
 export const shown = (text: string | undefined): string => text ?? '';
