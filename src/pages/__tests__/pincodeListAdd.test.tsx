@@ -36,6 +36,11 @@ const PICKED = [
 describe.each([
   ['the guest form', GUEST, GUEST_TOKEN],
   [
+    'the guest form, with the profile flag ""',
+    { ...GUEST, shp_PinCode_PersonalInfo: '' },
+    GUEST_TOKEN,
+  ],
+  [
     'the guest form, with a stale product-details flag',
     { ...GUEST, shp_productdetailRefreshAfterPinChange: 'Y' },
     GUEST_TOKEN,
