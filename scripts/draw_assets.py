@@ -839,6 +839,23 @@ def timeline_warning_icon(size, colour='#FFFFFF'):
 # Prescription step: the doctor heading, the three pick buttons, the PDF preview and field icons
 # (48-unit grid).
 
+# Icons of the address lists and forms (48-unit grid).
+
+def more_vert_icon(size, colour='#616161'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(10), u(4)), colour),
+        (circle(u(24), u(24), u(4)), colour),
+        (circle(u(24), u(38), u(4)), colour),
+    ])
+
+
+def add_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (round_rect(u(21.5), u(8), u(26.5), u(40), u(1.5)), colour),
+        (round_rect(u(8), u(21.5), u(40), u(26.5), u(1.5)), colour),
+    ])
+
+
 def forward_arrow_icon(size, colour='#FFFFFF'):
     return scaled(size, lambda u: [
         (line(u(8), u(24), u(38), u(24), u(4)), colour),
@@ -945,6 +962,65 @@ def order_failed_picture(size):
         (line(u(31), u(17), u(17), u(31), u(4.5)), '#FFFFFF'),
     ])
 
+def arrow_drop_down_icon(size, colour='#616161'):
+    return scaled(size, lambda u: [
+        (polygon([(u(14), u(19)), (u(34), u(19)), (u(24), u(30))]), colour),
+    ])
+
+
+def field_house_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(6)), (u(44), u(24)), (u(38), u(24)), (u(38), u(42)),
+                  (u(10), u(42)), (u(10), u(24)), (u(4), u(24))]), colour),
+        (rect(u(20), u(29), u(28), u(42)), '#FFFFFF00'),
+    ])
+
+
+def field_street_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(18), u(6)), (u(30), u(6)), (u(44), u(44)), (u(4), u(44))]), colour),
+        (rect(u(22.5), u(10), u(25.5), u(16)), '#FFFFFF'),
+        (rect(u(22.5), u(21), u(25.5), u(28)), '#FFFFFF'),
+        (rect(u(22.5), u(33), u(25.5), u(41)), '#FFFFFF'),
+    ])
+
+
+def field_landscape_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(4), u(40)), (u(18), u(14)), (u(27), u(30)), (u(32), u(22)), (u(44), u(40))]), colour),
+        (circle(u(36), u(11), u(4)), colour),
+    ])
+
+
+def field_pin_drop_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(17), u(11)), colour),
+        (polygon([(u(14.2), u(22)), (u(33.8), u(22)), (u(24), u(38))]), colour),
+        (circle(u(24), u(17), u(4)), '#FFFFFF00'),
+        (round_rect(u(10), u(41), u(38), u(44), u(1.5)), colour),
+    ])
+
+
+def field_city_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (rect(u(6), u(18), u(20), u(44)), colour),
+        (rect(u(20), u(6), u(34), u(44)), colour),
+        (rect(u(34), u(24), u(44), u(44)), colour),
+        (rect(u(9), u(22), u(12), u(25)), '#FFFFFF00'),
+        (rect(u(14), u(22), u(17), u(25)), '#FFFFFF00'),
+        (rect(u(9), u(30), u(12), u(33)), '#FFFFFF00'),
+        (rect(u(14), u(30), u(17), u(33)), '#FFFFFF00'),
+        (rect(u(24), u(11), u(27), u(14)), '#FFFFFF00'),
+        (rect(u(28), u(11), u(31), u(14)), '#FFFFFF00'),
+        (rect(u(24), u(19), u(27), u(22)), '#FFFFFF00'),
+        (rect(u(28), u(19), u(31), u(22)), '#FFFFFF00'),
+        (rect(u(24), u(27), u(27), u(30)), '#FFFFFF00'),
+        (rect(u(28), u(27), u(31), u(30)), '#FFFFFF00'),
+        (rect(u(37), u(29), u(41), u(32)), '#FFFFFF00'),
+        (rect(u(37), u(36), u(41), u(39)), '#FFFFFF00'),
+    ])
+
+
 DRAWINGS = {
     'assets/icon_home.png': (write_png, lambda: home_icon(72)),
     'assets/delete_icon.png': (write_png, lambda: delete_icon(72)),
@@ -1019,6 +1095,15 @@ DRAWINGS = {
     'assets/icon_check_circle.png': (write_png, lambda: check_circle_icon(72)),
     'assets/traspo_icon.gif': (write_gif, lambda: delivery_truck_picture(240)),
     'assets/orderfailed.png': (write_png, lambda: order_failed_picture(240)),
+    'assets/icon_more_vert.png': (write_png, lambda: more_vert_icon(72)),
+    'assets/icon_add.png': (write_png, lambda: add_icon(72)),
+    'assets/icon_forward_arrow.png': (write_png, lambda: forward_arrow_icon(72)),
+    'assets/icon_arrow_drop_down.png': (write_png, lambda: arrow_drop_down_icon(72)),
+    'assets/icon_field_house.png': (write_png, lambda: field_house_icon(72)),
+    'assets/icon_street.png': (write_png, lambda: field_street_icon(72)),
+    'assets/icon_landscape.png': (write_png, lambda: field_landscape_icon(72)),
+    'assets/icon_pin_drop.png': (write_png, lambda: field_pin_drop_icon(72)),
+    'assets/icon_city.png': (write_png, lambda: field_city_icon(72)),
 }
 
 

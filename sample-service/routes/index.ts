@@ -1,5 +1,6 @@
 import type { Routes } from '../protocol';
 import { accountRoutes } from './account';
+import { addressesRoutes } from './addresses';
 import { appRoutes } from './app';
 import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
@@ -21,4 +22,5 @@ export function registerRoutes(routes: Routes): void {
   orderHistoryRoutes(routes);
   prescriptionRoutes(routes);
   checkoutRoutes(routes);
+  addressesRoutes(routes);
 }

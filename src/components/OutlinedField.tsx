@@ -83,11 +83,11 @@ export function OutlinedField({
           aria-label={label ?? hint}
           value={value}
           onChangeText={onChangeText}
+          editable={editable}
           keyboardType={keyboardType}
           autoCapitalize={plain || onToggleHidden ? 'none' : 'sentences'}
           autoCorrect={!plain && !onToggleHidden}
           secureTextEntry={hidden === true}
-          editable={editable}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
