@@ -8,6 +8,7 @@ import {
   PaymentModeId,
   placeOrder,
 } from '../orders';
+import { findOrder as findHistoryOrder, recordPlacedOrder } from '../orderHistory';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { ServiceState } from '../state';
 import { member, tokenOwner } from './body';
@@ -138,6 +139,33 @@ function createOrder(ctx: HandlerContext): HandlerResult {
     items,
   };
   const placed = placeOrder(state, order);
+  // The customer finds the order in the order history at once, and a notification of it.
+  recordPlacedOrder(state, {
+    customerId: owner,
+    orderNo: placed.orderNo,
+    netAmount: placed.netAmount,
+    paymentModeId: placed.paymentModeId,
+    paymentStatus: placed.paymentStatus,
+    deliveryAddress: {
+      custName: placed.delivery.name ?? '',
+      contactNo: placed.delivery.phone ?? '',
+      addressType: placed.delivery.addressType ?? '',
+      doorNo: placed.delivery.doorNo ?? '',
+      street: placed.delivery.street ?? '',
+      landMark: placed.delivery.landmark ?? '',
+      city: placed.delivery.city ?? '',
+      state: placed.delivery.state ?? '',
+      pincode: placed.delivery.pincode ?? '',
+    },
+    items: placed.items.map((item) => ({
+      pid: item.pid,
+      productCode: item.productCode,
+      name: item.name,
+      manufacturerName: item.manufacturerName,
+      quantity: item.quantity,
+      unitPrice: item.unitPrice,
+    })),
+  });
   // An order paid on delivery is final at once; an online one once its payment is reported.
   if (!online) state.carts.set(owner, []);
   return reply(201, 'Order Created Successfully', {
@@ -175,6 +203,11 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
     return reply(400, 'Unknown payment status', null);
   }
   order.reportedAmount = text(body, 'netAmount');
+  const history = findHistoryOrder(state, undefined, order.orderNo);
+  if (history !== undefined) {
+    history.paymentStatus = order.paymentStatus;
+    history.paymentMode = order.paymentMode;
+  }
   state.carts.set(owner, []);
   return reply(200, 'Payment Status Updated', { orderNo: order.orderNo });
 }
