@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Profiler, ReactElement } from 'react';
 
 import { HtmlText, parseHtml } from '../HtmlText';
 
@@ -58,5 +59,51 @@ describe('HtmlText', () => {
     expect(screen.getByText('Dosage')).toHaveStyle({ fontSize: 21, fontWeight: 'bold' });
     expect(screen.getByText('now')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual(['site']);
+  });
+
+  test('items are numbered by their place among the items of their own list', () => {
+    render(<HtmlText html="<ol><li>a</li>note<li>b<ul><li>x<li>y</ul></li><li>c</ol>" />);
+    const markers = screen.getAllByText(/^(\d+\.|•)$/).map((node) => node.props.children);
+    expect(markers).toEqual(['1.', '2.', '•', '•', '3.']);
+    expect(screen.getByText('note')).toBeTruthy();
+  });
+});
+
+describe('HtmlText with long descriptions', () => {
+  /** The time React spends drawing the element, then a new one of the same description. */
+  function drawn(element: () => ReactElement) {
+    let spent = 0;
+    const profiled = (child: ReactElement) => (
+      <Profiler id="description" onRender={(_id, _phase, duration) => (spent += duration)}>
+        {child}
+      </Profiler>
+    );
+    const result = render(profiled(element()));
+    const first = spent;
+    spent = 0;
+    result.rerender(profiled(element()));
+    return { first, again: spent, result };
+  }
+  const items = (count: number) => '<li>'.repeat(count);
+  type Drawn = { type: unknown; props: { children?: unknown } };
+
+  test('a long list is numbered in order, at the cost of the same items in short lists', () => {
+    const long = drawn(() => <HtmlText html={`<ol>${items(20_000)}</ol>`} />);
+    const numbers = long.result.UNSAFE_root.findAll(
+      (node: Drawn) => node.type === 'Text' && /^\d+\.$/.test(String(node.props.children)),
+    );
+    expect(numbers.map((node: Drawn) => node.props.children)).toEqual(
+      Array.from({ length: 20_000 }, (_, i) => `${i + 1}.`),
+    );
+    long.result.unmount();
+    // The same 20,000 items drawn as twenty lists of 1,000: numbering in quadratic time made the
+    // one long list take almost three times as long (30,000 items froze the screen for seconds).
+    const short = drawn(() => <HtmlText html={`<ol>${items(1000)}</ol>`.repeat(20)} />);
+    expect(long.first).toBeLessThan(1.4 * short.first);
+  });
+
+  test('a rebuild with the same description neither reads nor draws it again', () => {
+    const { first, again } = drawn(() => <HtmlText html={`<ul>${items(3000)}</ul>`} />);
+    expect(again).toBeLessThan(first / 20);
   });
 });
