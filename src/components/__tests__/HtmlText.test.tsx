@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Profiler, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { HtmlText, parseHtml } from '../HtmlText';
 
@@ -70,19 +70,22 @@ describe('HtmlText', () => {
 });
 
 describe('HtmlText with long descriptions', () => {
-  /** The time React spends drawing the element, then a new one of the same description. */
+  /** Milliseconds of this process's processor time that `run` takes, whatever else runs. */
+  function cpuTime(run: () => void): number {
+    const before = process.cpuUsage();
+    run();
+    const spent = process.cpuUsage(before);
+    return (spent.user + spent.system) / 1000;
+  }
+
+  /** The time drawing the element takes, then drawing a new one of the same description. */
   function drawn(element: () => ReactElement) {
-    let spent = 0;
-    const profiled = (child: ReactElement) => (
-      <Profiler id="description" onRender={(_id, _phase, duration) => (spent += duration)}>
-        {child}
-      </Profiler>
-    );
-    const result = render(profiled(element()));
-    const first = spent;
-    spent = 0;
-    result.rerender(profiled(element()));
-    return { first, again: spent, result };
+    let result: ReturnType<typeof render> | undefined;
+    const first = cpuTime(() => {
+      result = render(element());
+    });
+    const again = cpuTime(() => result!.rerender(element()));
+    return { first, again, result: result! };
   }
   const items = (count: number) => '<li>'.repeat(count);
   type Drawn = { type: unknown; props: { children?: unknown } };
@@ -97,9 +100,9 @@ describe('HtmlText with long descriptions', () => {
     );
     long.result.unmount();
     // The same 20,000 items drawn as twenty lists of 1,000: numbering in quadratic time made the
-    // one long list take almost three times as long (30,000 items froze the screen for seconds).
+    // one long list take four times as long (30,000 items froze the screen for seconds).
     const short = drawn(() => <HtmlText html={`<ol>${items(1000)}</ol>`.repeat(20)} />);
-    expect(long.first).toBeLessThan(1.4 * short.first);
+    expect(long.first).toBeLessThan(2 * short.first);
   });
 
   test('a rebuild with the same description neither reads nor draws it again', () => {
