@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
+import { RefusedConfigScreen } from './src/components/RefusedConfigScreen';
+import { configError } from './src/config';
 import { startApp } from './src/main';
 import { setScreenResolver } from './src/platform/navigator';
 import { requestedStartScreen } from './src/platform/startScreen';
@@ -7,6 +10,10 @@ import { isScreenName, screenElement } from './src/routes';
 
 setScreenResolver(screenElement);
 const requested = requestedStartScreen();
+const refused = configError?.refusedAddress;
+
 registerRootComponent(
-  startApp(requested !== undefined && isScreenName(requested) ? requested : 'Splash'),
+  refused === undefined
+    ? startApp(requested !== undefined && isScreenName(requested) ? requested : 'Splash')
+    : () => createElement(RefusedConfigScreen, { address: refused }),
 );

@@ -58,8 +58,15 @@ function productListReply(rows: number): string {
   return JSON.stringify({ pazioResponse: { status: 200, message: 'Success', data } });
 }
 
-function readerRatio(): string {
-  const text = productListReply(2000);
+/** The same reply with whole amounts written with a fraction digit (99.0), as the shop writes them. */
+function withWholeAmounts(text: string): string {
+  return text.replace(
+    /"(totalAmount|cartPrice|savingAmount|gstPerc)":(-?\d+)(?=[,}])/g,
+    '"$1":$2.0',
+  );
+}
+
+function readerRatio(text: string): string {
   const time = (run: () => void) => {
     const samples: number[] = [];
     for (let i = 0; i < 15; i += 1) {
@@ -79,18 +86,27 @@ function readerRatio(): string {
   return `${lossless.toFixed(1)} ms vs ${plain.toFixed(1)} ms (${(lossless / plain).toFixed(1)}×)`;
 }
 
-async function firstRender(): Promise<string> {
+async function splashPaint(): Promise<string> {
   const service = await startWebApp();
   const samples: number[] = [];
   try {
     for (let i = 0; i < 5; i += 1) {
       const phone = await openPhone(service);
+      // The page's own paint timing: nothing in the page paints content before the splash.
       // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
       const at = (await phone.page.evaluate(`(async () => {
         while (!document.querySelector('[data-testid="Splash"]')) {
           await new Promise((r) => requestAnimationFrame(r));
         }
-        return performance.now();
+        return await new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint) {
+              observer.disconnect();
+              resolve(paint.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        });
       })()`)) as number;
       samples.push(at);
       await phone.browser.close();
@@ -117,10 +133,12 @@ function heapWithScreens(): string {
 }
 
 async function main(): Promise<void> {
+  const reply = productListReply(2000);
   const rows: [string, string][] = [
     ['web bundle, gzipped', bundleSize()],
-    ['2,000-row product list: lossless read + text form vs JSON.parse', readerRatio()],
-    ['page load to the splash view, Chromium (median of 5)', await firstRender()],
+    ['2,000-row product list: lossless read + text form vs JSON.parse', readerRatio(reply)],
+    ['the same, whole amounts written 99.0', readerRatio(withWholeAmounts(reply))],
+    ['first contentful paint (the splash), Chromium (median of 5)', await splashPaint()],
     ['JS heap with 50 screens open', heapWithScreens()],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));

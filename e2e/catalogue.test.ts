@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { SampleService } from '../sample-service/server';
-import { openPhone, Phone, screenshot, startWebApp } from './harness';
+import { browserJourneys, screenshot, stopsMoving } from './harness';
 
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 
 describe('the catalogue in the browser', () => {
-  let service: SampleService;
-  let phone: Phone | undefined;
-  before(async () => {
-    service = await startWebApp();
-  });
-  after(async () => {
-    await phone?.browser.close();
-    await service.close();
-  });
+  const app = browserJourneys();
 
   test('a guest chooses a PIN code, opens a category, sorts by price and fills the cart', async () => {
+    const { service } = app;
     // A guest's store after the first run and its onboarding.
-    phone = await openPhone(service, {
+    const page = await app.open({
       seen: 'true',
       shploginStatus: 'OUT',
       shpfirstName: 'Welcome User',
@@ -33,7 +25,6 @@ describe('the catalogue in the browser', () => {
       shp_WishlistLength: '0',
       shpOrderNo: 'null',
     });
-    const { page } = phone;
     await page.getByTestId('DashboardPage:pincode').waitFor({ timeout: 8000 });
 
     // The delivery PIN code: with none chosen yet, the location alert leads to the list.
@@ -68,7 +59,7 @@ describe('the catalogue in the browser', () => {
     // Sorted by price, highest first: the monitor before the thermometer.
     await page.getByTestId('ProductList:sort').click();
     await page.getByText('Sort By Name').waitFor();
-    await page.waitForTimeout(300);
+    await stopsMoving(page.getByTestId('SortSheet:sortbypricehightolow'));
     await screenshot(page, 'sort-sheet');
     await page.getByTestId('SortSheet:sortbypricehightolow').click();
     await page.getByTestId('AdCard:1004').waitFor();

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
-import { Browser, chromium, Page } from 'playwright-core';
+import { Browser, chromium, Locator, Page } from 'playwright-core';
 
-import { SampleService, startSampleService } from '../sample-service/server';
+import { RecordedRequest, SampleService, startSampleService } from '../sample-service/server';
 
 // Browser journeys: the exported web build served by the sample service, in the system's
 // Chromium at a phone's size.
@@ -82,4 +83,96 @@ export async function openPhone(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SCREENSHOTS, `${name}.png`) });
+}
+
+export type Journeys = {
+  /** The sample service serving the web build to this file's journeys. */
+  readonly service: SampleService;
+  /** Opens the app on a new phone (see `openPhone`); it is closed when the test ends. */
+  open(stored?: Record<string, string>, token?: string): Promise<Page>;
+};
+
+/**
+ * The shared setup of a file of browser journeys, called inside its `describe`: the sample service
+ * with the web build for the whole file, and a phone per test, closed when the test ends.
+ */
+export function browserJourneys(options: { appVersion?: string } = {}): Journeys {
+  let service: SampleService | undefined;
+  let phone: Phone | undefined;
+  const closePhone = async () => {
+    await phone?.browser.close();
+    phone = undefined;
+  };
+  before(async () => {
+    service = await startWebApp(options);
+  });
+  afterEach(closePhone);
+  after(async () => {
+    await closePhone();
+    await service?.close();
+  });
+  return {
+    get service() {
+      if (service === undefined) throw new Error('The sample service starts before the tests');
+      return service;
+    },
+    async open(stored = {}, token) {
+      await closePhone();
+      phone = await openPhone(this.service, stored, token);
+      return phone.page;
+    },
+  };
+}
+
+/** Covered screens stay in the page, hidden: the element of that testID that is on view. */
+export function shown(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).locator('visible=true');
+}
+
+/** The text on view, matched exactly. */
+export function shownText(page: Page, value: string): Locator {
+  return page.getByText(value, { exact: true }).locator('visible=true');
+}
+
+/** Polls until a step holds, or fails naming what it waited for. */
+async function until<T>(what: string, step: () => Promise<T | undefined>, timeout: number) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await step();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Waits until the service has recorded a request that matches, and gives it. */
+export function requestArrives(
+  service: SampleService,
+  what: string,
+  matches: (request: RecordedRequest) => boolean,
+  timeout = 8000,
+): Promise<RecordedRequest> {
+  return until(what, async () => service.requests.find(matches), timeout);
+}
+
+/**
+ * Waits until the element has stopped moving (a dialog sliding in, a sheet rising): the same box
+ * over several animation frames in a row.
+ */
+export async function stopsMoving(element: Locator, timeout = 5000): Promise<void> {
+  let last = '';
+  let still = 0;
+  await until(
+    'the element to stop moving',
+    async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      still = box === last && box !== 'null' ? still + 1 : 0;
+      last = box;
+      if (still >= 3) return true;
+      // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
+      await element.page().evaluate('new Promise((r) => requestAnimationFrame(() => r(0)))');
+      return undefined;
+    },
+    timeout,
+  );
 }

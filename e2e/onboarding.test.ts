@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { SampleService } from '../sample-service/server';
-import { openPhone, Phone, screenshot, startWebApp } from './harness';
+import { browserJourneys, screenshot } from './harness';
 
 describe('the onboarding pages in the browser', () => {
-  let service: SampleService;
-  let phone: Phone | undefined;
-  before(async () => {
-    service = await startWebApp();
-  });
-  after(async () => {
-    await phone?.browser.close();
-    await service.close();
-  });
+  const app = browserJourneys();
 
   test('a drag to the left reveals page 2 through a circle, and "Skip" opens the home screen', async () => {
-    phone = await openPhone(service);
-    const { page } = phone;
+    const page = await app.open();
     await page.getByTestId('MyHomePage').waitFor({ timeout: 6000 });
     await page.getByText('Your Super Speciality').waitFor();
     assert.equal(await page.getByText('Informed Buyer').count(), 0);

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { SampleService } from '../sample-service/server';
-import { openPhone, Phone, screenshot, startWebApp } from './harness';
+import { browserJourneys, screenshot, shown } from './harness';
 
 describe('a signed-in customer with products in the browser', () => {
-  let service: SampleService;
-  let phone: Phone | undefined;
-  before(async () => {
-    service = await startWebApp();
-    service.state.tokens.set('tok-asha', '301');
-  });
-  after(async () => {
-    await phone?.browser.close();
-    await service.close();
+  const app = browserJourneys();
+  before(() => {
+    app.service.state.tokens.set('tok-asha', '301');
   });
 
   test('opens a product from the list, adds it to the wishlist, moves it to the cart and removes another', async () => {
-    phone = await openPhone(
-      service,
+    const { service } = app;
+    const page = await app.open(
       {
         seen: 'true',
         shploginStatus: 'IN',
@@ -37,35 +30,31 @@ describe('a signed-in customer with products in the browser', () => {
       },
       'tok-asha',
     );
-    const { page } = phone;
-    const shown = (testID: string) => page.getByTestId(testID).locator('visible=true');
 
-    await shown('DashboardPage:menu').waitFor({ timeout: 10000 });
+    await shown(page, 'DashboardPage:menu').waitFor({ timeout: 10000 });
     const category = page.locator('[data-testid$=":201"]').locator('visible=true').first();
     await category.click({ timeout: 8000 });
-    await shown('AdCard:1001').click({ timeout: 8000 });
+    await shown(page, 'AdCard:1001').click({ timeout: 8000 });
     await page.getByText('Current Pincode :', { exact: false }).waitFor({ timeout: 8000 });
     await screenshot(page, 'product-details');
 
-    await shown('ProductDetailsPage:addToWishlist').click();
+    await shown(page, 'ProductDetailsPage:addToWishlist').click();
     await page.getByText('Wishlist Added').waitFor({ timeout: 5000 });
     assert.deepEqual(service.state.wishlists.get('301'), [1004, 1005, 1001]);
 
-    await shown('ProductDetailsPage:back').click();
-    await shown('ProductList:back').click();
-    await shown('DashboardPage:menu').click();
-    await shown('DashboardPage:myWishlist').click();
-    await shown('MyWishListPage:row:1001').waitFor({ timeout: 8000 });
+    await shown(page, 'ProductDetailsPage:back').click();
+    await shown(page, 'ProductList:back').click();
+    await shown(page, 'DashboardPage:menu').click();
+    await shown(page, 'DashboardPage:myWishlist').click();
+    await shown(page, 'MyWishListPage:row:1001').waitFor({ timeout: 8000 });
     await screenshot(page, 'wishlist');
 
-    await shown('MyWishListPage:moveToCart:1001').click();
+    await shown(page, 'MyWishListPage:moveToCart:1001').click();
     await page.getByText('Product Moved Successfully').waitFor({ timeout: 5000 });
-    await shown('MyWishListPage:remove:1005').click();
+    await shown(page, 'MyWishListPage:remove:1005').click();
     await page.getByText('Product Removed From Wishlist').waitFor({ timeout: 5000 });
 
     assert.ok(!service.state.wishlists.get('301')?.includes(1005));
     assert.ok(service.state.carts.get('301')?.some((line) => line.productId === 1001));
-    await phone.browser.close();
-    phone = undefined;
   });
 });

@@ -14,6 +14,10 @@ import { seedState, ServiceState } from './state';
 // with the reply envelope from an in-memory shop; the web build and drawn pictures beside it.
 
 export const BASE_PATH = '/corvita';
+/** Larger request bodies are refused with 413, as the shop's front server does. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** How many of the latest requests the log keeps. */
+export const MAX_RECORDED_REQUESTS = 1000;
 
 /** Where the stand-in for the payment gateway's web checkout script is served. */
 export const PAYMENT_CHECKOUT_PATH = '/payment-checkout/checkout.js';
@@ -38,12 +42,25 @@ export type ScriptedReply = {
   hangUp?: boolean;
 };
 
+export type SampleServiceOptions = {
+  port?: number;
+  host?: string;
+  webRoot?: string;
+  appVersion?: string;
+  /**
+   * Whether the request log keeps authorization values and password members as sent (the
+   * default, for tests). Without it they are recorded as "[redacted]".
+   */
+  recordSecrets?: boolean;
+};
+
 export type SampleService = {
   /** The origin, such as http://127.0.0.1:41234. */
   origin: string;
   /** The service base address the app is given: origin and base path. */
   baseUrl: string;
   state: ServiceState;
+  /** The latest requests to the service's paths, oldest first (at most MAX_RECORDED_REQUESTS). */
   requests: RecordedRequest[];
   /**
    * The next `times` requests to the path get this reply instead (default: every one). The path
@@ -69,13 +86,60 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+class BodyTooLarge extends Error {}
+
+/** The body as UTF-8 text; fails when it is cut off or grows past `limit` bytes. */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const parts: Buffer[] = [];
-    req.on('data', (part: Buffer) => parts.push(part));
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
-    req.on('error', reject);
+    let size = 0;
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      finish();
+    };
+    req.on('data', (part: Buffer) => {
+      if (settled) return;
+      size += part.length;
+      if (size > limit) {
+        parts.length = 0;
+        settle(() => reject(new BodyTooLarge()));
+      } else {
+        parts.push(part);
+      }
+    });
+    req.on('end', () => settle(() => resolve(Buffer.concat(parts).toString('utf8'))));
+    req.on('error', (error) => settle(() => reject(error)));
+    req.on('close', () => settle(() => reject(new Error('The request body was cut off'))));
   });
+}
+
+const REDACTED = '[redacted]';
+
+/** A request as the log keeps it without secrets: no authorization value, no password member. */
+function withoutSecrets(request: RecordedRequest): RecordedRequest {
+  const headers = request.headers.map(([name, value]): [string, string] => [
+    name,
+    name.toLowerCase() === 'authorization' ? REDACTED : value,
+  ]);
+  let body = request.body;
+  if (body !== '') {
+    try {
+      const redacted: unknown = JSON.parse(body, (name, value: unknown) =>
+        /password/i.test(name) ? REDACTED : value,
+      );
+      body = JSON.stringify(redacted);
+    } catch {
+      // Not JSON (or too deep to go through): its members cannot be told apart.
+      body = `[${Buffer.byteLength(request.body)} bytes, not JSON]`;
+    }
+  }
+  return { ...request, headers, body };
 }
 
 function headerPairs(req: IncomingMessage): [string, string][] {
@@ -141,72 +205,85 @@ async function serveFile(
 }
 
 export async function startSampleService(
-  options: { port?: number; host?: string; webRoot?: string; appVersion?: string } = {},
+  options: SampleServiceOptions = {},
 ): Promise<SampleService> {
   const state = seedState(options.appVersion);
   const requests: RecordedRequest[] = [];
+  const recordSecrets = options.recordSecrets ?? true;
+  const record = (request: RecordedRequest) => {
+    requests.push(recordSecrets ? request : withoutSecrets(request));
+    if (requests.length > MAX_RECORDED_REQUESTS) {
+      requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
+    }
+  };
   const scripts = new Map<string, { reply: ScriptedReply; times: number }[]>();
   const handlers = new Map<string, Handler>();
   registerRoutes({ add: (method, path, handler) => handlers.set(`${method} ${path}`, handler) });
 
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://service');
+    if (!url.pathname.startsWith(`${BASE_PATH}/api/`)) {
+      if (servePrescriptionFile(res, state, url.pathname)) return;
+      await serveFile(res, options.webRoot, url.pathname);
+      return;
+    }
+    const path = url.pathname.slice(BASE_PATH.length);
+    const rawBody = await readBody(req, MAX_BODY_BYTES);
+    const headers = headerPairs(req);
+    const method = req.method ?? 'GET';
+    record({ method, path, headers, body: rawBody });
+
+    const queue = scripts.get(path)?.length ? scripts.get(path) : scripts.get('*');
+    const scripted = queue?.[0];
+    if (scripted) {
+      scripted.times -= 1;
+      if (scripted.times <= 0) queue.shift();
+      const { reply } = scripted;
+      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      if (reply.hangUp) {
+        req.socket.destroy();
+        return;
+      }
+      sendJson(res, reply.status ?? 200, reply.body ?? envelope(200, 'Success', {}), reply.charset);
+      return;
+    }
+
+    const handler = handlers.get(`${method} ${path}`);
+    if (!handler) {
+      sendJson(res, 404, envelope(404, 'Not Found', null));
+      return;
+    }
+    let body: unknown;
+    try {
+      body = rawBody === '' ? undefined : JSON.parse(rawBody);
+    } catch {
+      body = undefined;
+    }
+    const header = (name: string) =>
+      headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+    const result = handler({ method, path, headers, rawBody, body, state, header });
+    sendJson(res, result.status, result.body);
+  }
+
+  /** Whatever fails while a request is answered ends that request only, never the service. */
+  function fail(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+    if (error instanceof BodyTooLarge) {
+      // Answered at once and the connection closed, so the rest of the body is never read.
+      res.shouldKeepAlive = false;
+      sendJson(res, 413, envelope(413, 'Payload Too Large', null));
+      res.on('finish', () => req.socket.destroy());
+      return;
+    }
+    if (res.headersSent || req.socket.destroyed) {
+      req.socket.destroy();
+      return;
+    }
+    const message = error instanceof Error ? error.message : String(error);
+    sendJson(res, 500, envelope(500, `Internal Server Error: ${message}`, null));
+  }
+
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://service');
-      if (!url.pathname.startsWith(`${BASE_PATH}/api/`)) {
-        if (servePrescriptionFile(res, state, url.pathname)) return;
-        await serveFile(res, options.webRoot, url.pathname);
-        return;
-      }
-      const path = url.pathname.slice(BASE_PATH.length);
-      const rawBody = await readBody(req);
-      const headers = headerPairs(req);
-      const method = req.method ?? 'GET';
-      requests.push({ method, path, headers, body: rawBody });
-
-      const queue = scripts.get(path)?.length ? scripts.get(path) : scripts.get('*');
-      const scripted = queue?.[0];
-      if (scripted) {
-        scripted.times -= 1;
-        if (scripted.times <= 0) queue.shift();
-        const { reply } = scripted;
-        if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-        if (reply.hangUp) {
-          req.socket.destroy();
-          return;
-        }
-        sendJson(
-          res,
-          reply.status ?? 200,
-          reply.body ?? envelope(200, 'Success', {}),
-          reply.charset,
-        );
-        return;
-      }
-
-      const handler = handlers.get(`${method} ${path}`);
-      if (!handler) {
-        sendJson(res, 404, envelope(404, 'Not Found', null));
-        return;
-      }
-      let body: unknown;
-      try {
-        body = rawBody === '' ? undefined : JSON.parse(rawBody);
-      } catch {
-        body = undefined;
-      }
-      const header = (name: string) =>
-        headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-      try {
-        const result = handler({ method, path, headers, rawBody, body, state, header });
-        sendJson(res, result.status, result.body);
-      } catch (error) {
-        sendJson(
-          res,
-          500,
-          envelope(500, `Internal Server Error: ${(error as Error).message}`, null),
-        );
-      }
-    })();
+    answer(req, res).catch((error: unknown) => fail(req, res, error));
   });
 
   await new Promise<void>((resolve) =>

@@ -4,8 +4,6 @@ import { Platform } from 'react-native';
 // point at the sample service on this machine; the web build served by the sample service talks
 // to its own origin.
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 function defaultOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return window.location.origin;
@@ -13,23 +11,45 @@ function defaultOrigin(): string {
   return 'http://127.0.0.1:8080';
 }
 
+/**
+ * The scheme and the authority of an address. Read here rather than with `URL`, whose React
+ * Native version reads host names with a loose pattern of its own.
+ */
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+
+/** Whether the host is on the loopback address: all of 127.0.0.0/8, localhost or ::1. */
+function isLoopback(host: string): boolean {
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (octets) return octets.slice(1).every((octet) => Number(octet) <= 255);
+  return host === 'localhost' || host === '[::1]';
+}
+
 /** A release build talks to the shop only over https, the loopback address excepted. */
-export function checkBaseAddress(
-  address: string,
-  release: boolean,
-  what = 'service base address',
-): string {
-  if (!release) return address;
-  const url = new URL(address);
-  if (url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname)) return address;
-  throw new Error(`The ${what} must use https: ${url.origin}`);
+export function isAllowedBaseAddress(address: string, release: boolean): boolean {
+  if (!release) return true;
+  const parts = SCHEME_AND_AUTHORITY.exec(address);
+  // Credentials in the address would leave the host open to more than one reading.
+  if (!parts || parts[2].includes('@')) return false;
+  const scheme = parts[1].toLowerCase();
+  const host = /^(\[[^\]]*\]|[^:]*)/.exec(parts[2])![1].toLowerCase();
+  if (host === '') return false;
+  return scheme === 'https' || (scheme === 'http' && isLoopback(host));
 }
 
 const origin = defaultOrigin();
-const serviceBaseUrl = checkBaseAddress(
-  process.env.EXPO_PUBLIC_SERVICE_BASE_URL || `${origin}/corvita`,
-  !__DEV__,
+const serviceBaseUrl = process.env.EXPO_PUBLIC_SERVICE_BASE_URL || `${origin}/corvita`;
+const paymentCheckoutScript =
+  process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_SCRIPT || `${origin}/payment-checkout/checkout.js`;
+const refusedAddress = [serviceBaseUrl, paymentCheckoutScript].find(
+  (address) => !isAllowedBaseAddress(address, !__DEV__),
 );
+
+/**
+ * Set when this build must not start: the app root is then replaced by a screen that says why,
+ * and nothing is sent to the refused address.
+ */
+export const configError: { refusedAddress: string } | undefined =
+  refusedAddress === undefined ? undefined : { refusedAddress };
 
 export const config = {
   /** Scheme, host and the base path; also the base of image and document paths. */
@@ -38,11 +58,7 @@ export const config = {
   companyId: process.env.EXPO_PUBLIC_COMPANY_ID || '2',
   paymentKeyId: process.env.EXPO_PUBLIC_PAYMENT_KEY_ID || 'rzp_test_sample',
   /** The payment gateway's web checkout script, which the web build loads to take a payment. */
-  paymentCheckoutScript: checkBaseAddress(
-    process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_SCRIPT || `${origin}/payment-checkout/checkout.js`,
-    !__DEV__,
-    'payment checkout script',
-  ),
+  paymentCheckoutScript,
   helplineNumber: process.env.EXPO_PUBLIC_HELPLINE_NUMBER || '18001234567',
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'care@corvita.example',
   iosStoreUrl:

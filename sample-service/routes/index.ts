@@ -1,7 +1,8 @@
-import type { Routes } from '../protocol';
+import { envelope, Routes } from '../protocol';
 import { accountRoutes } from './account';
 import { addressesRoutes } from './addresses';
 import { appRoutes } from './app';
+import { namesAnotherCustomer } from './body';
 import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
@@ -12,15 +13,25 @@ import { productsRoutes } from './products';
 import { profileRoutes } from './profile';
 
 export function registerRoutes(routes: Routes): void {
-  appRoutes(routes);
-  homeRoutes(routes);
-  catalogueRoutes(routes);
-  productsRoutes(routes);
-  accountRoutes(routes);
-  cartsRoutes(routes);
-  profileRoutes(routes);
-  orderHistoryRoutes(routes);
+  // Like a real shop, no route acts for a customer other than the one the token was issued to.
+  const guarded: Routes = {
+    add: (method, path, handler) =>
+      routes.add(method, path, (ctx) =>
+        namesAnotherCustomer(ctx)
+          ? { status: 401, body: envelope(401, 'Unauthorized', null) }
+          : handler(ctx),
+      ),
+  };
+  appRoutes(guarded);
+  homeRoutes(guarded);
+  catalogueRoutes(guarded);
+  productsRoutes(guarded);
+  accountRoutes(guarded);
+  cartsRoutes(guarded);
+  profileRoutes(guarded);
+  orderHistoryRoutes(guarded);
+  // A guest's prescriptions go by the delivery phone number, which the routes check themselves.
   prescriptionRoutes(routes);
-  checkoutRoutes(routes);
-  addressesRoutes(routes);
+  checkoutRoutes(guarded);
+  addressesRoutes(guarded);
 }

@@ -1,5 +1,14 @@
 import { bodyText, replyData, RequestSpec, send } from '../platform/http';
-import { isArray, isNumber, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import {
+  isArray,
+  isNumber,
+  isObject,
+  isText,
+  member,
+  numericValue,
+  parseJson,
+  textForm,
+} from '../platform/json';
 import { doubleText } from '../platform/jsonWriter';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
@@ -153,7 +162,7 @@ function readRows(data: unknown[]): MyCartModel[] {
 /** A member that is a JSON number of double range, or undefined: such an amount is shown as NA. */
 export function amountOf(value: unknown): number | undefined {
   if (!isNumber(value)) return undefined;
-  const amount = Number(value.value);
+  const amount = numericValue(value);
   return Number.isFinite(amount) ? amount : undefined;
 }
 

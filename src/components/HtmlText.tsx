@@ -1,4 +1,4 @@
-import { Fragment, ReactNode } from 'react';
+import { Fragment, memo, ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { launch } from '../platform/launcher';
@@ -422,7 +422,14 @@ function InlineText({ runs, baseStyle }: { runs: Run[]; baseStyle: TextStyle[] }
 
 const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 14, h6: 13 };
 
-function BlockView({ block, textStyle }: { block: Block; textStyle: TextStyle[] }): ReactNode {
+/** One block; a block the description still holds is not drawn again when the screen rebuilds. */
+const BlockView = memo(function BlockView({
+  block,
+  textStyle,
+}: {
+  block: Block;
+  textStyle: TextStyle[];
+}): ReactNode {
   if (block.kind === 'rule') return <View style={styles.rule} />;
   if (block.kind === 'inline') return <InlineText runs={block.runs} baseStyle={textStyle} />;
   const { tag, children } = block;
@@ -433,17 +440,15 @@ function BlockView({ block, textStyle }: { block: Block; textStyle: TextStyle[] 
       ? [...textStyle, styles.mono]
       : textStyle;
   if (tag === 'ul' || tag === 'ol') {
-    const isItem = (child: Block) => child.kind === 'element' && child.tag === 'li';
-    const numbers = children.map(
-      (_child, index) => children.slice(0, index + 1).filter(isItem).length,
-    );
+    // Items are numbered in one pass; other children of the list take no number.
+    let number = 0;
     return (
       <View style={styles.list}>
         {children.map((child, index) => {
           if (child.kind !== 'element' || child.tag !== 'li') {
             return <BlockView key={index} block={child} textStyle={textStyle} />;
           }
-          const number = numbers[index];
+          number += 1;
           return (
             <View key={index} style={styles.item}>
               <Text style={[styles.text, ...textStyle, styles.marker]}>
@@ -477,7 +482,7 @@ function BlockView({ block, textStyle }: { block: Block; textStyle: TextStyle[] 
       ))}
     </View>
   );
-}
+});
 
 /** A product description written in HTML, shown with native text and views. */
 export function HtmlText({
@@ -489,8 +494,9 @@ export function HtmlText({
   style?: TextStyle;
   testID?: string;
 }) {
-  const blocks = toBlocks(parseHtml(html), {}, false);
-  const textStyle = style ? [style] : [];
+  // Read once per description text, not on every build of the screen.
+  const blocks = useMemo(() => toBlocks(parseHtml(html), {}, false), [html]);
+  const textStyle = useMemo(() => (style ? [style] : []), [style]);
   return (
     <View testID={testID}>
       {blocks.map((block, index) => (

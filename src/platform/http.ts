@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { isNumber, isObject, JsonObject, member, parseJson } from './json';
+import { isNumber, isObject, JsonObject, member, numericValue, parseJson } from './json';
 import { jsonDouble } from './jsonWriter';
 import { diagnostic } from './log';
 import { tokenStore } from './tokenStore';
@@ -158,7 +158,7 @@ export function replyData(reply: Reply): unknown {
 /** `pazioResponse.status` as a number, or undefined when it is not a JSON number. */
 export function envelopeStatus(reply: Reply): number | undefined {
   const status = member(envelope(reply), 'status');
-  return isNumber(status) ? Number(status.value) : undefined;
+  return isNumber(status) ? numericValue(status) : undefined;
 }
 
 /** `pazioResponse.message` when it is a text. */

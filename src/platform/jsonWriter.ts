@@ -1,4 +1,4 @@
-import { isArray, isInteger, isNumber, isObject, parseJson, textForm } from './json';
+import { isArray, isInteger, isNumber, isObject, numericValue, parseJson, textForm } from './json';
 
 // Numbers as the shop's service reads them in request bodies: the app's own amounts are doubles
 // and keep a fraction digit (250 goes out as 250.0), and a reply value written back keeps its
@@ -25,11 +25,11 @@ export function jsonDouble(value: number): string {
  * their double (12.50 as 12.5, 3.0 as 3.0). A number beyond any double keeps its own digits.
  */
 export function compactJson(value: unknown): string {
+  if (typeof value === 'number') return isInteger(value) ? textForm(value) : jsonDouble(value);
   if (isNumber(value)) {
     if (isInteger(value)) return textForm(value);
-    return Number.isFinite(Number(value.value)) ? textForm(value) : value.value;
+    return Number.isFinite(numericValue(value)) ? textForm(value) : String(value);
   }
-  if (typeof value === 'number') return jsonDouble(value);
   if (isArray(value)) return `[${value.map(compactJson).join(',')}]`;
   if (isObject(value)) {
     const members = Object.keys(value).map(

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { HtmlText, parseHtml } from '../HtmlText';
 
@@ -58,5 +59,54 @@ describe('HtmlText', () => {
     expect(screen.getByText('Dosage')).toHaveStyle({ fontSize: 21, fontWeight: 'bold' });
     expect(screen.getByText('now')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual(['site']);
+  });
+
+  test('items are numbered by their place among the items of their own list', () => {
+    render(<HtmlText html="<ol><li>a</li>note<li>b<ul><li>x<li>y</ul></li><li>c</ol>" />);
+    const markers = screen.getAllByText(/^(\d+\.|•)$/).map((node) => node.props.children);
+    expect(markers).toEqual(['1.', '2.', '•', '•', '3.']);
+    expect(screen.getByText('note')).toBeTruthy();
+  });
+});
+
+describe('HtmlText with long descriptions', () => {
+  /** Milliseconds of this process's processor time that `run` takes, whatever else runs. */
+  function cpuTime(run: () => void): number {
+    const before = process.cpuUsage();
+    run();
+    const spent = process.cpuUsage(before);
+    return (spent.user + spent.system) / 1000;
+  }
+
+  /** The time drawing the element takes, then drawing a new one of the same description. */
+  function drawn(element: () => ReactElement) {
+    let result: ReturnType<typeof render> | undefined;
+    const first = cpuTime(() => {
+      result = render(element());
+    });
+    const again = cpuTime(() => result!.rerender(element()));
+    return { first, again, result: result! };
+  }
+  const items = (count: number) => '<li>'.repeat(count);
+  type Drawn = { type: unknown; props: { children?: unknown } };
+
+  test('a long list is numbered in order, at the cost of the same items in short lists', () => {
+    const long = drawn(() => <HtmlText html={`<ol>${items(20_000)}</ol>`} />);
+    const numbers = long.result.UNSAFE_root.findAll(
+      (node: Drawn) => node.type === 'Text' && /^\d+\.$/.test(String(node.props.children)),
+    );
+    expect(numbers.map((node: Drawn) => node.props.children)).toEqual(
+      Array.from({ length: 20_000 }, (_, i) => `${i + 1}.`),
+    );
+    long.result.unmount();
+    // The same 20,000 items drawn as twenty lists of 1,000: numbering in quadratic time made the
+    // one long list take four times as long (30,000 items froze the screen for seconds).
+    const short = drawn(() => <HtmlText html={`<ol>${items(1000)}</ol>`.repeat(20)} />);
+    expect(long.first).toBeLessThan(2 * short.first);
+  });
+
+  test('a rebuild with the same description neither reads nor draws it again', () => {
+    const { first, again } = drawn(() => <HtmlText html={`<ul>${items(3000)}</ul>`} />);
+    expect(again).toBeLessThan(first / 20);
   });
 });
