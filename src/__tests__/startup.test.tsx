@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import type { SampleService } from '../../sample-service/server';
-import { advance, launch, startService, writes } from '../../test/harness';
+import { advance, launch, screenTests, writes } from '../../test/harness';
 import { config } from '../config';
 import { Splash } from '../main';
 import { pressBack, stackLabels } from '../platform/navigator';
@@ -12,17 +11,10 @@ stubScreens('DashboardPage');
 
 // The start-up routing is tested on its own: the home screen's own opening work stays out of it.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const service = screenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
   service.state.appVersion = '2.0.3';
 });
-afterEach(() => jest.useRealTimers());
 
 const versionRequests = () =>
   service.requests.filter((r) => r.path === '/api/login/v1/get-latest-hybrid-app-version/');

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { pushScreen, settle, startService, storedToken, writes } from '../../../test/harness';
+import { pushScreen, screenTests, settle, storedToken, writes } from '../../../test/harness';
 import {
   ASHA_STORE,
   CUSTOMER_TOKEN,
@@ -18,14 +17,7 @@ import { pressBack, stackLabels } from '../../platform/navigator';
 import { DashboardPage } from '../dashboard_page';
 import { prefs } from '../../platform/prefs';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.requests.length = 0;
-});
+const service = screenTests({ fakeClock: false });
 
 const badge = (id: string) => screen.getByTestId(`DashboardPage:${id}`).props.children;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScriptedReply, SampleService } from '../../../sample-service/server';
+import type { ScriptedReply } from '../../../sample-service/server';
 import {
   advance,
   launch,
   pushScreen,
+  screenTests,
   settle,
-  startService,
   storedToken,
   writes,
 } from '../../../test/harness';
@@ -19,19 +19,7 @@ stubScreens('SignupPage', 'ForgotPasswordPage');
 
 // The screens opened from here are shown by name only.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(async () => {
-  await advance(4000);
-  jest.useRealTimers();
-});
+const service = screenTests();
 
 const ON_LOGIN = ['TestRoot', 'Opener', 'LoginPage'];
 

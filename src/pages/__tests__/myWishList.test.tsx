@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import { advance, startService, writes } from '../../../test/harness';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
   GUEST_TOKEN,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   openOver,
   quiet,
@@ -35,18 +35,7 @@ const rows = (json: string, status = 200): ScriptedReply => ({
   body: `{"pazioResponse":{"status":${status},"message":"Success","data":[${json}]}}`,
 });
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-  service.state.tokens.set('tok-ravi', '302');
-});
-afterEach(async () => {
-  await advance(4000); // lets the last toast go
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: { ...PRODUCT_TOKENS, 'tok-ravi': '302' } });
 
 async function openWishlist(stored: Record<string, string> = CUSTOMER, token = ASHA_TOKEN) {
   await openOver(<MyWishListPage />, stored, token);

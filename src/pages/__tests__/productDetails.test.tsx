@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import { advance, startService, writes } from '../../../test/harness';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
   GUEST_TOKEN,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   openOver,
   quiet,
@@ -63,17 +63,7 @@ const selectedDot = () =>
     .getAllByTestId('ProductDetailsPage:images:dot')
     .findIndex((dot) => dot.props.accessibilityState?.selected);
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  await advance(4000); // lets the last toast go
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
 
 describe('the details request', () => {
   test('sends the stored product and branch with the token and shows the product', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   ASHA,
   ASHA_TOKEN,
@@ -8,12 +7,12 @@ import {
   GUEST,
   GUEST_TOKEN,
   headerNames,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { advance, settle, startService, writes } from '../../../test/harness';
+import { advance, screenTests, settle, writes } from '../../../test/harness';
 import { placeStaggered } from '../../components/StaggeredGrid';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { ProductList } from '../productList_page';
@@ -23,17 +22,7 @@ stubScreens('DashboardPage', 'ProductDetailsPage');
 
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  issueTokens(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests({ tokens: CATALOGUE_TOKENS });
 
 /** A guest looking at the "Health Devices" category: 1003, 1004 and 1011 by id. */
 const DEVICES = { ...GUEST, shpcategoryId: '402', shpGenralSearchValue: '', shp_CartLength: '3' };
