@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, launch, screenTests, writes } from '../../../test/harness';
+import { advance, back, launch, screenTests, writes } from '../../../test/harness';
 import {
   ASHA_STORE,
   CUSTOMER_TOKEN,
@@ -211,6 +211,26 @@ describe('the drawer', () => {
     openDrawer();
     expect(stackLabels()).toEqual(DRAWER);
     fireEvent.press(screen.getByTestId('DashboardPage:drawerBackdrop'));
+    expect(stackLabels()).toEqual(HOME);
+  });
+
+  test('the back key takes the drawer off the screen, and it opens and closes again after', async () => {
+    await openHome(service, GUEST_STORE);
+    const drawerShown = () => screen.queryByTestId('DashboardPage:drawer') !== null;
+    openDrawer();
+    expect(drawerShown()).toBe(true);
+    await back();
+    expect(drawerShown()).toBe(false);
+    expect(stackLabels()).toEqual(HOME);
+
+    openDrawer();
+    expect(drawerShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('DashboardPage:drawerBackdrop'));
+    expect(drawerShown()).toBe(false);
+
+    openDrawer();
+    await back();
+    expect(drawerShown()).toBe(false);
     expect(stackLabels()).toEqual(HOME);
   });
 });
