@@ -190,6 +190,18 @@ describe('registration against the service', () => {
     expect(sentTo(service, MAIL)).toEqual([]);
   });
 
+  test('a double tap on "SIGN UP" sends one request: the account, and no "Already Registered"', async () => {
+    await openSignup();
+    fill({ ...NEW_CUSTOMER, email: 'twice@example.com', mobile: '9000000003' });
+    fireEvent.press(screen.getByTestId('SignupPage:acceptTerms'));
+    fireEvent.press(screen.getByTestId('SignupPage:signUp'));
+    await tap('SignupPage:signUp');
+    expect(sentTo(service, REGISTER)).toHaveLength(1);
+    expect(toastText()).toBe('Registered Successfully');
+    expect(stackLabels()).toEqual(['StartScreen', 'SignupPage', 'LoginPage']);
+    expect(sentTo(service, MAIL)).toHaveLength(1);
+  });
+
   test('a known mobile number gets 409 as well', async () => {
     await openSignup();
     await register({ ...NEW_CUSTOMER, email: 'new@example.com', mobile: '9876543210' });
