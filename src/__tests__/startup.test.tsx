@@ -143,6 +143,30 @@ describe('later launches check the version', () => {
   });
 });
 
+test('a service that never answers: the home screen after 10 seconds; a later reply changes nothing', async () => {
+  // The late reply would offer the update, were it still listened to.
+  service.script(
+    '/api/login/v1/get-latest-hybrid-app-version/',
+    {
+      body: { pazioResponse: { status: 200, message: 'Success', data: { appVersion: '3.0.0' } } },
+      delayMs: 60_000,
+    },
+    1,
+  );
+  await launch(<Splash />, { seen: 'true' });
+  await advance(3000);
+  expect(versionRequests()).toHaveLength(1);
+  await advance(9999);
+  expect(stackLabels()).toEqual(['Splash']);
+  expect(screen.getByText(config.sloganLines[0])).toBeVisible();
+  await advance(1);
+  expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  expect(screen.getByText('DashboardPage')).toBeVisible();
+  await advance(50_000);
+  expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  expect(screen.queryByText('INFO')).toBeNull();
+});
+
 describe('the update alert', () => {
   beforeEach(() => {
     service.state.appVersion = '3.0.0';
