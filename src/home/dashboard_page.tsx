@@ -110,6 +110,7 @@ async function _getMyCartListWithoutLogin(): Promise<MyCartModel[] | undefined> 
         ['branchCode', prefs.getString('shp_selectedBranchcode')],
       ],
     });
+    if (reply.status !== 200) return undefined;
     const data = replyData(reply);
     if (!isArray(data) || !data.every(isObject)) return undefined;
     const rows = readRecords(data, MY_CART_MODEL, ['name']);

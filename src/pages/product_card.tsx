@@ -3,14 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { colors } from '../theme';
-import { envelope, replyData, send } from '../platform/http';
-import { isArray, isObject, isText, member } from '../platform/json';
+import { envelope, send } from '../platform/http';
+import { isObject } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { twoDecimals } from '../utils/amounts';
 import { addToGuestCart } from '../utils/guestCart';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
+import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import {
   addToCartRequest,
   addToWishlistRequest,
@@ -21,9 +22,6 @@ import type { Ad } from './productList_page';
 // One product of the list: image with the wishlist heart, name, maker, prices and the cart icon.
 // The card adds to the guest cart on the device, or to a customer's cart on the service, and tells
 // the list the new number of cart entries for its badge.
-
-/** A row of the signed-in cart, as the card's count refresh checks it. */
-const MY_CART_MODEL_TEXTS = ['imagePath', 'categoryImgPath', 'name'] as const;
 
 /** An amount of the card with two decimals; a text that is no number shows "--". */
 export function cardAmount(text: string): string {
@@ -56,40 +54,14 @@ export function AdCard({ ad, callback }: AdCardProps) {
     callback(count);
   };
 
-  const CommonSPrefMyCartCount = async () => {
-    try {
-      const reply = await send({
-        method: 'POST',
-        path: '/api/product/oms/v1/secure/cart/viewcartitems/',
-        auth: { kind: 'bearer' },
-        body: [
-          ['customerId', prefs.getString('shpcustomerId')],
-          ['branchCode', prefs.getString('shp_selectedBranchcode')],
-        ],
-      });
-      const rows = replyData(reply);
-      if (!isArray(rows)) return;
-      for (const row of rows) {
-        if (!isObject(row)) return;
-        for (const name of MY_CART_MODEL_TEXTS) {
-          const value = member(row, name);
-          if (value !== undefined && value !== null && !isText(value)) return;
-        }
-      }
-      const count = String(rows.length);
-      prefs.setString('shp_CartLength', count);
-      callback(count);
-    } catch {
-      // The badge keeps its count.
-    }
-  };
-
   const addToCartFromProductList_LUser = async () => {
     try {
       const reply = await send(addToCartRequest({ pid, productCode }));
       if (envelope(reply) === undefined || reply.status !== 201) return;
       showToast('Added To Cart', 'short');
-      void CommonSPrefMyCartCount();
+      // The badge keeps its count unless the refresh stored a new one.
+      const count = await CommonSPrefMyCartCount();
+      if (count !== undefined) callback(count);
     } catch {
       // Not added: nothing to tell.
     }

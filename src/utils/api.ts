@@ -38,7 +38,7 @@ export function isSignedIn(): boolean {
   return status !== undefined && status !== 'OUT';
 }
 
-/** Stores the number of rows in the customer's wishlist in `shp_WishlistLength`. */
+/** Stores the number of rows in the customer's wishlist in `shp_WishlistLength` (HTTP 200 only). */
 export async function GetMyWishlistList(): Promise<void> {
   try {
     const reply = await send({
@@ -50,6 +50,7 @@ export async function GetMyWishlistList(): Promise<void> {
         ['branchCode', prefs.getString('shp_selectedBranchcode')],
       ],
     });
+    if (reply.status !== 200) return;
     const rows = readRecords(replyData(reply), MY_WISHLIST_MODEL_COUNT, ['name']);
     if (rows) prefs.setString('shp_WishlistLength', String(rows.length));
   } catch {
@@ -58,7 +59,8 @@ export async function GetMyWishlistList(): Promise<void> {
 }
 
 /**
- * Stores the number of new notifications in `shpNewNotificationCount`. A guest's count is "0"
+ * Stores the number of new notifications in `shpNewNotificationCount` (from an HTTP 200 reply
+ * only). A guest's count is "0"
  * and nothing is sent for it, so a guest's poll never carries the code of the last customer.
  */
 export async function fetchNotification(): Promise<void> {
@@ -76,6 +78,7 @@ export async function fetchNotification(): Promise<void> {
         ['newNotification', 'NEW'],
       ],
     });
+    if (reply.status !== 200) return;
     const rows = readRecords(replyData(reply), NOTIFICATION_MODEL);
     if (rows) prefs.setString('shpNewNotificationCount', isSignedIn() ? String(rows.length) : '0');
   } catch {

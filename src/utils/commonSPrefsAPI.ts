@@ -14,8 +14,11 @@ const MY_CART_MODEL = [
   'gstAmount',
 ] as const;
 
-/** Stores the number of lines in the signed-in customer's cart in `shp_CartLength`. */
-export async function CommonSPrefMyCartCount(): Promise<void> {
+/**
+ * Stores the number of lines in the signed-in customer's cart in `shp_CartLength`, from an HTTP
+ * 200 reply only, and gives it; undefined when the count stays as it was.
+ */
+export async function CommonSPrefMyCartCount(): Promise<string | undefined> {
   try {
     const reply = await send({
       method: 'POST',
@@ -26,13 +29,18 @@ export async function CommonSPrefMyCartCount(): Promise<void> {
         ['branchCode', prefs.getString('shp_selectedBranchcode')],
       ],
     });
+    if (reply.status !== 200) return undefined;
     const rows = readRecords(replyData(reply), MY_CART_MODEL, [
       'imagePath',
       'categoryImgPath',
       'name',
     ]);
-    if (rows) prefs.setString('shp_CartLength', String(rows.length));
+    if (rows === undefined) return undefined;
+    const count = String(rows.length);
+    prefs.setString('shp_CartLength', count);
+    return count;
   } catch {
     // The count keeps its value.
+    return undefined;
   }
 }

@@ -98,6 +98,17 @@ describe('a guest opening', () => {
     expect(prefs.getString('shp_CartLength')).toBe('6');
   });
 
+  test('a pricing reply that is not HTTP 200 leaves the count', async () => {
+    service.script(
+      PATHS.guestCart,
+      { status: 500, body: { pazioResponse: { status: 500, message: '', data: [{ name: 'x' }] } } },
+      1,
+    );
+    await openHome(service, GUEST_STORE);
+    expect(requestsTo(service, PATHS.guestCart)).toHaveLength(1);
+    expect(writes()).toEqual([['shpcustomerId', '0']]);
+  });
+
   test('a pricing row whose name is not text leaves the count', async () => {
     service.script(
       PATHS.guestCart,

@@ -144,6 +144,20 @@ describe('a customer adding to the cart', () => {
   });
 });
 
+test('a count refresh that is not HTTP 200 leaves the badge and the stored count', async () => {
+  service.script(
+    CART_VIEW,
+    { status: 500, body: { pazioResponse: { status: 500, message: '', data: [{}, {}] } } },
+    1,
+  );
+  await open({ ...ASHA, shp_CartLength: '3' }, ASHA_TOKEN);
+  await press('AdCard:1011:cart');
+  expect(within(toast()!).getByText('Added To Cart')).toBeTruthy();
+  expect(sentTo(service, CART_VIEW)).toHaveLength(1);
+  expect(writes().filter(([key]) => key === 'shp_CartLength')).toEqual([]);
+  expect(badge()).toBe('3');
+});
+
 describe('the wishlist heart', () => {
   test('a guest is asked to sign in and nothing is sent', async () => {
     await open(GUEST, GUEST_TOKEN);
