@@ -13,7 +13,9 @@ export type Customer = {
   password: string;
   lastPincode: string;
   lastBranchCode: string;
+  /** The gender's name; "" for none. */
   gender: string;
+  /** dd-MM-yyyy; "" for none. */
   dateOfBirth: string;
 };
 
@@ -249,7 +251,7 @@ export function seedState(appVersion = '2.0.3'): ServiceState {
       lastPincode: '560034',
       lastBranchCode: 'BR01',
       gender: 'Female',
-      dateOfBirth: '1990-04-12',
+      dateOfBirth: '12-04-1990',
     },
     {
       userId: '502',
@@ -263,7 +265,7 @@ export function seedState(appVersion = '2.0.3'): ServiceState {
       lastPincode: '600017',
       lastBranchCode: 'BR03',
       gender: 'Male',
-      dateOfBirth: '1985-11-02',
+      dateOfBirth: '02-11-1985',
     },
   ];
   return {

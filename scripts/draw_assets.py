@@ -728,6 +728,111 @@ def wishlist_empty_picture(size):
     ])
 
 
+# Cart pictures (48-unit grid).
+
+def empty_cart_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#FCE4EC'),
+        (line(u(9), u(14), u(14), u(14), u(2.5)), '#880E4F'),
+        (line(u(13.5), u(13), u(18), u(31), u(2.5)), '#880E4F'),
+        (polygon([(u(15.5), u(17)), (u(38), u(17)), (u(34.5), u(28)), (u(18), u(28))]), '#880E4F'),
+        (polygon([(u(19.5), u(20)), (u(34), u(20)), (u(32.5), u(25)), (u(21), u(25))]), '#FCE4EC'),
+        (line(u(18), u(32.5), u(35), u(32.5), u(2.5)), '#880E4F'),
+        (circle(u(20), u(37), u(2.8)), '#560027'),
+        (circle(u(33), u(37), u(2.8)), '#560027'),
+    ])
+
+
+def quantity_icon(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#880E4F'),
+        (round_rect(u(11), u(20), u(37), u(28), u(2)), '#FFFFFF'),
+        (round_rect(u(20), u(11), u(28), u(37), u(2)), '#FFFFFF'),
+# Order history, order details, progress timeline and notifications (48-unit grid).
+
+def order_list_icon(size, colour='#FFFFFF'):
+    """A parcel box: the order card's picture, drawn white for its coloured box."""
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(5)), (u(43), u(14)), (u(24), u(23)), (u(5), u(14))]), colour),
+        (polygon([(u(5), u(17)), (u(22.5), u(25.5)), (u(22.5), u(44)), (u(5), u(35))]), colour),
+        (polygon([(u(25.5), u(25.5)), (u(43), u(17)), (u(43), u(35)), (u(25.5), u(44))]), colour),
+        (polygon([(u(14), u(9.5)), (u(33), u(18.5)), (u(33), u(25)), (u(29), u(27)), (u(29), u(20.5)), (u(10), u(11.5))]), '#00000000'),
+    ])
+
+
+def forward_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (line(u(17), u(10), u(31), u(24.8), u(4.5)), colour),
+        (line(u(17), u(38), u(31), u(23.2), u(4.5)), colour),
+    ])
+
+
+def empty_orders_frames(size):
+    """A shopping bag that hops while its empty receipt sways beside it."""
+    frames = []
+    for lift in (0, 1.5, 3, 1.5):
+        frames.append(scaled(size, lambda u, lift=lift: [
+            (circle(u(24), u(26), u(21)), '#FCE4EC'),
+            (round_rect(u(27), u(12 - lift / 2), u(41), u(34 - lift / 2), u(1.5)), '#FFFFFF'),
+            (rect(u(30), u(17 - lift / 2), u(38), u(18.5 - lift / 2)), '#BDBDBD'),
+            (rect(u(30), u(22 - lift / 2), u(38), u(23.5 - lift / 2)), '#BDBDBD'),
+            (rect(u(30), u(27 - lift / 2), u(35), u(28.5 - lift / 2)), '#BDBDBD'),
+            (ring(u(19), u(19 - lift), u(6), u(4)), '#880E4F'),
+            (round_rect(u(9), u(19 - lift), u(29), u(40 - lift), u(2.5)), '#880E4F'),
+            (circle(u(15), u(25 - lift), u(1.5)), '#FFFFFF'),
+            (circle(u(23), u(25 - lift), u(1.5)), '#FFFFFF'),
+            (rect(u(10), u(43), u(28), u(44.5)), '#F8BBD0'),
+        ]))
+    return frames
+
+
+def went_wrong_picture(size):
+    """An open, empty parcel with a question mark over it."""
+    return scaled(size, lambda u: [
+        (circle(u(24), u(25), u(22)), '#FFF3E0'),
+        (polygon([(u(9), u(24)), (u(24), u(30)), (u(39), u(24)), (u(39), u(40)), (u(24), u(46)), (u(9), u(40))]), '#FB8C00'),
+        (polygon([(u(9), u(24)), (u(3), u(30)), (u(18), u(36)), (u(24), u(30))]), '#FFB74D'),
+        (polygon([(u(39), u(24)), (u(45), u(30)), (u(30), u(36)), (u(24), u(30))]), '#FFB74D'),
+        (arc(u(24), u(11), u(6.5), u(3.5), 180, 360), '#5D4037'),
+        (arc(u(24), u(11), u(6.5), u(3.5), 0, 60), '#5D4037'),
+        (rect(u(22.5), u(15), u(25.5), u(18)), '#5D4037'),
+        (circle(u(24), u(21.5), u(1.8)), '#5D4037'),
+    ])
+
+
+def timeline_tick_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(9), u(25), u(19), u(35), u(5)), colour),
+        (line(u(17.2), u(36.8), u(40), u(13), u(5)), colour),
+    ])
+
+
+def timeline_double_tick_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(3), u(26), u(12), u(35), u(4)), colour),
+        (line(u(10.6), u(36.4), u(30), u(15), u(4)), colour),
+        (line(u(19), u(33), u(22), u(36), u(4)), colour),
+        (line(u(20.6), u(37.4), u(45), u(13), u(4)), colour),
+    ])
+
+
+def timeline_clock_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (ring(u(24), u(24), u(19), u(15)), colour),
+        (round_rect(u(22), u(11), u(26), u(26), u(2)), colour),
+        (line(u(24), u(24), u(32), u(30), u(4)), colour),
+    ])
+
+
+def timeline_warning_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(4)), (u(46), u(43)), (u(2), u(43))]), colour),
+        (polygon([(u(24), u(11.5)), (u(39.5), u(39)), (u(8.5), u(39))]), '#00000000'),
+        (round_rect(u(22), u(18), u(26), u(31), u(2)), colour),
+        (circle(u(24), u(35), u(2.2)), colour),
+    ])
+
+
 DRAWINGS = {
     'assets/icon_home.png': (write_png, lambda: home_icon(72)),
     'assets/delete_icon.png': (write_png, lambda: delete_icon(72)),
@@ -782,7 +887,149 @@ DRAWINGS = {
     'assets/descending_sorting_icon.png': (write_png, lambda: catalogue_price_sort_icon(60, False)),
     'assets/cartBell1.png': (write_png, lambda: catalogue_cart_bell_picture(300)),
     'assets/search-results_empty.png': (write_png, lambda: catalogue_empty_search_picture(240)),
+    'assets/empty-cart.png': (write_png, lambda: empty_cart_picture(240)),
+    'assets/qty_alert_icon.gif': (write_gif, lambda: quantity_icon(90)),
+    'assets/orderlist_icon.png': (write_png, lambda: order_list_icon(72)),
+    'assets/forward_icon.png': (write_png, lambda: forward_icon(48)),
+    'assets/myorder_gif_img.gif': (write_gif_animation, lambda: empty_orders_frames(200)),
+    'assets/something_went_worng_icon.png': (write_png, lambda: went_wrong_picture(200)),
+    'assets/timeline_tick.png': (write_png, lambda: timeline_tick_icon(48)),
+    'assets/timeline_double_tick.png': (write_png, lambda: timeline_double_tick_icon(48)),
+    'assets/timeline_clock.png': (write_png, lambda: timeline_clock_icon(48)),
+    'assets/timeline_warning.png': (write_png, lambda: timeline_warning_icon(48)),
 }
+
+
+# Account and profile: the account home's avatar and tiles, the profile rows and the edit button
+# (48-unit grid).
+
+HOLE = '#FFFFFF00'
+THEME = '#880E4F'
+
+
+def avatar_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(23)), '#FFFFFF'),
+        (circle(u(24), u(24), u(20.5)), '#F8BBD0'),
+        (circle(u(24), u(18), u(7.5)), '#FFFFFF'),
+        (both(circle(u(24), u(45), u(15)), circle(u(24), u(24), u(20.5))), '#FFFFFF'),
+    ])
+
+
+def address_tile_image(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(4), u(30), u(44), u(44), u(3)), '#C5E1A5'),
+        (circle(u(24), u(17), u(13)), '#E53935'),
+        (polygon([(u(12.5), u(23)), (u(35.5), u(23)), (u(24), u(42))]), '#E53935'),
+        (circle(u(24), u(17), u(5)), '#FFFFFF'),
+    ])
+
+
+def coins_tile_image(size):
+    return scaled(size, lambda u: [
+        (circle(u(19), u(28), u(15)), '#F9A825'),
+        (circle(u(19), u(28), u(11)), '#FFCA28'),
+        (circle(u(30), u(19), u(15)), '#F9A825'),
+        (circle(u(30), u(19), u(11)), '#FFD54F'),
+        (round_rect(u(28), u(12), u(32), u(26), u(1.5)), '#F9A825'),
+    ])
+
+
+def change_password_tile_image(size):
+    return scaled(size, lambda u: [
+        (both(ring(u(20), u(16), u(10), u(6.5)), lambda x, y: y <= u(21)), '#546E7A'),
+        (round_rect(u(6), u(19), u(34), u(40), u(3)), '#78909C'),
+        (circle(u(20), u(28), u(3)), '#FFFFFF'),
+        (rect(u(18.8), u(28), u(21.2), u(34)), '#FFFFFF'),
+        (arc(u(35), u(35), u(11), u(7.5), 150, 360), '#43A047'),
+        (polygon([(u(41), u(22)), (u(47), u(28)), (u(39), u(30))]), '#43A047'),
+    ])
+
+
+def person_pin_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (round_rect(u(6), u(4), u(42), u(38), u(5)), colour),
+        (polygon([(u(18), u(37)), (u(30), u(37)), (u(24), u(45))]), colour),
+        (circle(u(24), u(15), u(5.5)), HOLE),
+        (both(circle(u(24), u(35), u(11)), rect(u(6), u(4), u(42), u(32))), HOLE),
+    ])
+
+
+def sun_icon(size, colour=THEME):
+    def ray(k, u):
+        a = math.radians(k * 45)
+        return line(u(24 + 14 * math.cos(a)), u(24 + 14 * math.sin(a)),
+                    u(24 + 21 * math.cos(a)), u(24 + 21 * math.sin(a)), u(3.5))
+    return scaled(size, lambda u: [(circle(u(24), u(24), u(10)), colour)]
+                  + [(ray(k, u), colour) for k in range(8)])
+
+
+def people_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (circle(u(16), u(16), u(6.5)), colour),
+        (both(circle(u(16), u(40), u(13)), rect(u(0), u(25), u(48), u(40))), colour),
+        (circle(u(33), u(18), u(5.5)), colour),
+        (both(circle(u(33), u(40), u(11)), rect(u(0), u(27), u(48), u(40))), colour),
+    ])
+
+
+def street_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (polygon([(u(17), u(6)), (u(31), u(6)), (u(44), u(44)), (u(4), u(44))]), colour),
+    ] + [
+        (polygon([(u(23), u(y)), (u(25), u(y)), (u(25.4), u(y + 6)), (u(22.6), u(y + 6))]), HOLE)
+        for y in (9, 20, 32)
+    ])
+
+
+def landscape_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (polygon([(u(2), u(40)), (u(17), u(14)), (u(32), u(40))]), colour),
+        (polygon([(u(20), u(40)), (u(32), u(20)), (u(46), u(40))]), colour),
+        (circle(u(37), u(10), u(4.5)), colour),
+    ])
+
+
+def city_icon(size, colour=THEME):
+    return scaled(size, lambda u: [
+        (rect(u(5), u(16), u(19), u(44)), colour),
+        (rect(u(19), u(5), u(33), u(44)), colour),
+        (rect(u(33), u(22), u(44), u(44)), colour),
+    ] + [
+        (rect(u(x), u(y), u(x + 3), u(y + 3)), HOLE)
+        for x in (23, 28) for y in (10, 17, 24, 31)
+    ] + [
+        (rect(u(9), u(y), u(15), u(y + 3)), HOLE) for y in (21, 29, 37)
+    ])
+
+
+def pencil_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(12), u(36), u(34), u(14), u(8)), colour),
+        (line(u(36.5), u(11.5), u(40), u(8), u(8)), colour),
+        (polygon([(u(6), u(42)), (u(8), u(32)), (u(16), u(40))]), colour),
+    ])
+
+
+ACCOUNT_DRAWINGS = {
+    'assets/users_icon.png': (write_png, lambda: avatar_picture(160)),
+    'assets/address_icon.png': (write_png, lambda: address_tile_image(96)),
+    'assets/coins_icon.png': (write_png, lambda: coins_tile_image(96)),
+    'assets/change_pass.png': (write_png, lambda: change_password_tile_image(96)),
+    'assets/profile_person_pin.png': (write_png, lambda: person_pin_icon(72)),
+    'assets/profile_email.png': (write_png, lambda: email_icon(72, THEME)),
+    'assets/profile_phone.png': (write_png, lambda: phone_icon(72, THEME)),
+    'assets/profile_sun.png': (write_png, lambda: sun_icon(72)),
+    'assets/profile_people.png': (write_png, lambda: people_icon(72)),
+    'assets/profile_house.png': (write_png, lambda: onboarding_house_icon(72, THEME)),
+    'assets/profile_street.png': (write_png, lambda: street_icon(72)),
+    'assets/profile_landscape.png': (write_png, lambda: landscape_icon(72)),
+    'assets/profile_city.png': (write_png, lambda: city_icon(72)),
+    'assets/profile_pin.png': (write_png, lambda: home_pin_icon(72, THEME)),
+    'assets/profile_edit.png': (write_png, lambda: pencil_icon(72)),
+}
+DRAWINGS.update(ACCOUNT_DRAWINGS)
+
 
 if __name__ == '__main__':
     import sys

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColorLoader } from './components/ColorLoader';
 import { config } from './config';
@@ -19,11 +20,11 @@ import { fetchNotification } from './utils/api';
 /** The app root: the status bar, the stack with the splash screen as its root entry "/", toasts. */
 export function MyApp() {
   return (
-    <View style={styles.app}>
+    <SafeAreaProvider style={styles.app}>
       <StatusBar style="dark" />
       <NavigatorHost />
       <ToastHost />
-    </View>
+    </SafeAreaProvider>
   );
 }
 

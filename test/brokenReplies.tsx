@@ -34,16 +34,16 @@ const CUSTOMER: Record<string, string> = {
 const GUEST: Record<string, string> = { ...CUSTOMER, shploginStatus: 'OUT', shpcustomerId: '0' };
 
 /** A 200-digit integer: no double holds it exactly. */
-const HUGE = '9'.repeat(200);
+export const HUGE = '9'.repeat(200);
 
 /**
  * The reply envelope as raw text, so that numbers go out exactly as written: `JSON.stringify`
  * would turn 1e400 into null and never send it.
  */
-const envelope = (data: string, status = '200', message = '"Success"') =>
+export const envelope = (data: string, status = '200', message = '"Success"') =>
   `{"pazioResponse":{"status":${status},"message":${message},"data":${data}}}`;
 
-const BROKEN_REPLIES: [string, ScriptedReply][] = [
+export const BROKEN_REPLIES: [string, ScriptedReply][] = [
   ['a body that is not JSON', { status: 200, body: 'Service Unavailable' }],
   [
     'an HTML error page',
@@ -91,6 +91,7 @@ const BROKEN_REPLIES: [string, ScriptedReply][] = [
     'a status and a message out of every range',
     { status: 200, body: envelope('{}', HUGE, '1e999999999') },
   ],
+  ['no reply at all', { hangUp: true }],
 ];
 
 export type BrokenReplyCase = {
@@ -105,9 +106,34 @@ export const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 export const pressOn = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+export type BrokenReplyOptions = {
+  /** The replies to send: by default the whole matrix. */
+  replies?: [string, ScriptedReply][];
+  /** Who opens the screens, in turn: by default a customer and a guest. */
+  stores?: Record<string, string>[];
+  /** The tokens the shop knows; the first is the one stored. By default a token of customer 301. */
+  tokens?: Record<string, string>;
+  /** Opens a case's screen: by default as the root entry. */
+  open?: (c: BrokenReplyCase, stored: Record<string, string>, token: string) => Promise<void>;
+  /** Checks beyond staying standing, once the replies have been handled. */
+  check?: (c: BrokenReplyCase) => void;
+};
+
+const openAsRoot = async (c: BrokenReplyCase, stored: Record<string, string>, token: string) => {
+  await launch(typeof c.screen === 'string' ? c.screen : c.screen(), stored, token);
+};
+
 /** Registers the matrix for the given screens: one test per screen and broken reply. */
-export function brokenReplyTests(cases: BrokenReplyCase[]): void {
-  const service = screenTests({ tokens: { 'tok-any': '301' } });
+export function brokenReplyTests(cases: BrokenReplyCase[], options: BrokenReplyOptions = {}): void {
+  const {
+    replies = BROKEN_REPLIES,
+    stores = [CUSTOMER, GUEST],
+    tokens = { 'tok-any': '301' },
+    open = openAsRoot,
+    check,
+  } = options;
+  const [token] = Object.keys(tokens);
+  const service = screenTests({ tokens });
   const failures: unknown[] = [];
   const onRejection = (reason: unknown) => failures.push(reason);
   beforeAll(() => process.on('unhandledRejection', onRejection));
@@ -116,27 +142,28 @@ export function brokenReplyTests(cases: BrokenReplyCase[]): void {
     failures.length = 0;
   });
 
-  describe.each(BROKEN_REPLIES)('every path answering with %s', (_reply, reply) => {
+  describe.each(replies)('every path answering with %s', (_reply, reply) => {
     const table = cases.map((c): [string, BrokenReplyCase] => [
       `${c.name} ${c.press ? 'controls' : 'opening'}`,
       c,
     ]);
-    test.each(table)('%s stays standing, for a customer and a guest', async (_name, c) => {
+    test.each(table)('%s stays standing', async (_name, c) => {
       service.script('*', reply);
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
-        for (const stored of [CUSTOMER, GUEST]) {
-          await launch(typeof c.screen === 'string' ? c.screen : c.screen(), stored, 'tok-any');
+        for (const stored of stores) {
+          await open(c, stored, token);
           await advance(500);
           const sentBefore = service.requests.length;
           c.press?.();
           await advance(3500);
           // The customer's controls sent their own requests and had their broken replies back.
-          if (c.press && stored === CUSTOMER) {
+          if (c.press && stored.shploginStatus === 'IN') {
             expect(service.requests.length).toBeGreaterThan(sentBefore);
           }
           expect(screen.toJSON()).not.toBeNull();
           expect(stackLabels().length).toBeGreaterThan(0);
+          check?.(c);
         }
         const crashes = errors.mock.calls.filter((args) =>
           args.some((a) => String(a).includes('The above error occurred')),

@@ -33,6 +33,8 @@ export type ScreenTestOptions = {
   appVersion?: string;
   /** Jest's fake clock for every test (the default), setImmediate left real for settle(). */
   fakeClock?: boolean;
+  /** Where the fake clock starts (a date of the test's own). */
+  now?: Date;
 };
 
 /**
@@ -41,7 +43,7 @@ export type ScreenTestOptions = {
  * toasts left to run out, so the next test starts without one. Gives the shop of the current test.
  */
 export function screenTests(options: ScreenTestOptions = {}): SampleService {
-  const { shop = 'file', tokens = {}, appVersion, fakeClock = true } = options;
+  const { shop = 'file', tokens = {}, appVersion, fakeClock = true, now } = options;
   let current: SampleService | undefined;
   const start = async () => {
     current = await startService({ appVersion });
@@ -60,7 +62,7 @@ export function screenTests(options: ScreenTestOptions = {}): SampleService {
   beforeEach(async () => {
     if (shop === 'test') await start();
     current!.requests.length = 0;
-    if (fakeClock) jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    if (fakeClock) jest.useFakeTimers({ doNotFake: ['setImmediate'], now });
   });
   afterEach(async () => {
     if (fakeClock) {

@@ -35,3 +35,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// Without its mock the safe-area provider renders nothing under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The date picker answers what a test scripts (test/fakeDatePicker.ts).
+jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakeDatePicker'));

@@ -2,8 +2,8 @@ import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Customer, ServiceState } from '../state';
 import { member, tokenOwner } from './body';
 
-// Registration, the forgotten-password check with its reset, and the confirmation e-mails that
-// follow them. E-mails are recorded in state.mails and go nowhere.
+// Registration, the forgotten-password check with its reset, the password change, and the
+// confirmation e-mails that follow them. E-mails are recorded in state.mails and go nowhere.
 
 /** The accounts whose e-mail address and mobile number passed the forgotten-password check. */
 const checkedForReset = new WeakMap<ServiceState, Set<string>>();
@@ -104,6 +104,22 @@ function resetPassword(ctx: HandlerContext): HandlerResult {
   return { status: 200, body: envelope(200, 'Password Updated Successfully', null) };
 }
 
+/** A signed-in customer's new password, given the old one. */
+function changePassword(ctx: HandlerContext): HandlerResult {
+  const owner = tokenOwner(ctx);
+  const customer = ctx.state.customers.find((c) => c.customerId === owner);
+  if (customer === undefined || text(ctx.body, 'id') !== customer.userId) {
+    return { status: 401, body: envelope(401, 'Unauthorized', null) };
+  }
+  const newPassword = text(ctx.body, 'userNewPassword');
+  if (!newPassword) return badRequest('The new password is required');
+  if (text(ctx.body, 'password') !== customer.password) {
+    return { status: 409, body: envelope(409, 'Old Password Is Incorrect', null) };
+  }
+  customer.password = newPassword;
+  return { status: 201, body: envelope(201, 'Password Changed Successfully', null) };
+}
+
 function recordMail(ctx: HandlerContext): HandlerResult {
   ctx.state.mails.push({ path: ctx.path, body: ctx.body });
   return { status: 200, body: envelope(200, 'Mail Sent', null) };
@@ -115,4 +131,10 @@ export function accountRoutes(routes: Routes): void {
   routes.add('POST', '/api/login/v1/secure/user/forgotpassword/success', resetPassword);
   routes.add('POST', '/api/mail/v1/sendmail/success-registration/', recordMail);
   routes.add('POST', '/api/mail/v1/sendmail/success-forgot-password/', recordMail);
+  routes.add('POST', '/api/login/v1/secure/customer-change-password', changePassword);
+  routes.add('POST', '/api/mail/v1/secure/sendmail/success-in-customer-change-password/', (ctx) =>
+    tokenOwner(ctx) === undefined
+      ? { status: 401, body: envelope(401, 'Unauthorized', null) }
+      : recordMail(ctx),
+  );
 }

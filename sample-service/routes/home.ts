@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { HandlerContext, HandlerResult, Routes } from '../protocol';
-import type { Product, ServiceState } from '../state';
+import { pricedRow, productById } from '../carts';
+import type { ServiceState } from '../state';
 import { member, tokenOwner } from './body';
-import { amount, reply } from './reply';
+import { reply } from './reply';
 
-// Guest tokens, sign-in, and the cart, wishlist and notification lists that the badges count.
+// Guest tokens, sign-in, and the wishlist and notification lists that the badges count.
 
 const unauthorized = () => reply(401, 'Unauthorized', null);
 
@@ -45,85 +46,28 @@ function signIn(ctx: HandlerContext): HandlerResult {
   });
 }
 
-/** A priced product row, amounts per unit; 0.0 where the product cannot be delivered. */
-function pricedRow(state: ServiceState, product: Product, quantity: number) {
-  const category = state.categories.find((c) => product.categoryIds.includes(c.categoryId));
-  const deliverable = product.inStock;
-  const gstAmount = product.price - product.price / (1 + product.gstPerc / 100);
-  return {
-    imagePath: product.images[0] ?? null,
-    categoryImgPath: category?.imagePath ?? null,
-    noImagePath: '/images/noimage.png',
-    name: product.productName,
-    manfName: product.manfName,
-    quantity,
-    pid: product.productId,
-    productCode: product.productCode,
-    price: amount(product.mrp),
-    cartPrice: amount(deliverable ? product.price : 0),
-    savingsAmount: amount(deliverable ? product.mrp - product.price : 0),
-    gstAmount: amount(deliverable ? gstAmount : 0),
-  };
-}
-
-/** A cart line also names the manufacturer's code and the GST rate. */
-function cartRow(state: ServiceState, product: Product, quantity: number) {
-  return {
-    ...pricedRow(state, product, quantity),
-    manfCode: product.manfCode,
-    gstPerc: amount(product.gstPerc),
-  };
-}
-
-function product(state: ServiceState, pid: unknown): Product | undefined {
-  return state.products.find((p) => String(p.productId) === String(pid));
-}
-
-function cartView(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) return unauthorized();
-  const lines = ctx.state.carts.get(String(member(ctx.body, 'customerId'))) ?? [];
-  const rows = lines.flatMap((line) => {
-    const p = product(ctx.state, line.productId);
-    return p ? [cartRow(ctx.state, p, line.quantity)] : [];
-  });
-  return reply(200, 'Success', rows);
-}
-
-function guestCartView(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) return unauthorized();
-  const pids = String(member(ctx.body, 'pid') ?? '')
-    .split(',')
-    .filter((pid) => pid !== '');
-  let quantities: Record<string, unknown> = {};
-  const cartObj = member(ctx.body, 'cartObj');
-  if (typeof cartObj === 'string') {
-    try {
-      quantities = JSON.parse(cartObj) as Record<string, unknown>;
-    } catch {
-      return reply(400, 'Invalid cart', null);
-    }
-  }
-  const rows = pids.flatMap((pid) => {
-    const p = product(ctx.state, pid);
-    const quantity = Number(quantities[pid] ?? 1);
-    return p ? [cartRow(ctx.state, p, Number.isFinite(quantity) ? quantity : 1)] : [];
-  });
-  return reply(200, 'Success', rows);
-}
-
 function wishlistView(ctx: HandlerContext): HandlerResult {
   if (tokenOwner(ctx) === undefined) return unauthorized();
   const pids = ctx.state.wishlists.get(String(member(ctx.body, 'customerId'))) ?? [];
+  const branch = member(ctx.body, 'branchCode');
   const rows = pids.flatMap((pid) => {
-    const p = product(ctx.state, pid);
-    return p ? [pricedRow(ctx.state, p, 1)] : [];
+    const p = productById(ctx.state, pid);
+    return p ? [pricedRow(ctx.state, p, 1, branch)] : [];
   });
   return reply(200, 'Success', rows);
 }
 
+/**
+ * A customer's notifications, newest first; with "newNotification" "NEW" only those not yet
+ * listed. Listing them all marks them as seen. Only their customer may read them.
+ */
 function notificationList(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) return unauthorized();
-  const all = ctx.state.notifications.get(String(member(ctx.body, 'customerCode'))) ?? [];
+  const owner = tokenOwner(ctx);
+  if (owner === undefined) return unauthorized();
+  const code = String(member(ctx.body, 'customerCode'));
+  const customer = ctx.state.customers.find((c) => c.customerCode === code);
+  if (customer !== undefined && customer.customerId !== owner) return unauthorized();
+  const all = ctx.state.notifications.get(code) ?? [];
   const onlyNew = member(ctx.body, 'newNotification') === 'NEW';
   const rows = all
     .filter((n) => !onlyNew || n.isNew)
@@ -132,6 +76,7 @@ function notificationList(ctx: HandlerContext): HandlerResult {
       notificationSubject,
       notificationMessage,
     }));
+  if (!onlyNew) for (const n of all) n.isNew = false;
   return reply(200, 'Success', rows);
 }
 
@@ -140,8 +85,6 @@ export function homeRoutes(routes: Routes): void {
     reply(200, 'Success', { securityToken: issueToken(state, '0') }),
   );
   routes.add('GET', '/api/login/v1/app-user-login', signIn);
-  routes.add('POST', '/api/product/oms/v1/secure/cart/viewcartitems/', cartView);
-  routes.add('POST', '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/', guestCartView);
   routes.add('POST', '/api/product/oms/v1/secure/wishlist/viewwishlistitems/', wishlistView);
   routes.add(
     'POST',

@@ -1,9 +1,12 @@
 import type { Routes } from '../protocol';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
+import { orderHistoryRoutes } from './orderHistory';
 import { productsRoutes } from './products';
+import { profileRoutes } from './profile';
 
 export function registerRoutes(routes: Routes): void {
   appRoutes(routes);
@@ -11,4 +14,7 @@ export function registerRoutes(routes: Routes): void {
   catalogueRoutes(routes);
   productsRoutes(routes);
   accountRoutes(routes);
+  cartsRoutes(routes);
+  profileRoutes(routes);
+  orderHistoryRoutes(routes);
 }

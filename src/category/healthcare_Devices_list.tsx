@@ -1,18 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-
-import { config } from '../config';
-import { isArray } from '../platform/json';
-import { replyData, send } from '../platform/http';
-import { useNav } from '../platform/navigator';
 import { readRow } from '../platform/records';
-import {
-  CategoryGrid,
-  CategoryPage,
-  openCategory,
-  TileImage,
-  tileStyles,
-  useCategoryList,
-} from '../components/category_grid';
+import { categoryListPage } from '../components/category_grid';
 
 /** One category of the list; a member the reply left out (or sent as null) is absent. */
 type Ad = {
@@ -30,57 +17,11 @@ function readAd(element: unknown): Ad | undefined {
   }));
 }
 
-async function _getProductList(): Promise<Ad[]> {
-  const reply = await send({
-    method: 'POST',
-    path: '/api/category/v1/get-health-care-devices-category-list/',
-    auth: { kind: 'bearer' },
-    body: [],
-  });
-  const data = replyData(reply);
-  if (!isArray(data)) throw new Error('no category list');
-  return data.map((element) => {
-    const ad = readAd(element);
-    if (ad === undefined) throw new Error('an unreadable category');
-    return ad;
-  });
-}
-
-function AdCard({ ad }: { ad: Ad }) {
-  const nav = useNav();
-  const link = ad.categoryLink;
-  return (
-    <Pressable
-      testID={`HealthcareDevicesListPage:tile:${ad.id ?? 'null'}`}
-      accessibilityRole="button"
-      style={tileStyles.tile}
-      onPress={() => openCategory(nav, ad.id ?? 'null', 'devices')}
-    >
-      <TileImage uri={link === undefined ? undefined : config.serviceBaseUrl + link} />
-      <View style={tileStyles.listName}>
-        <Text style={tileStyles.nameText}>{(ad.categoryName ?? '').toUpperCase()}</Text>
-      </View>
-    </Pressable>
-  );
-}
-
-function Feed_top_categories_list() {
-  const rows = useCategoryList(_getProductList);
-  return (
-    <CategoryGrid
-      rows={rows}
-      columns={3}
-      keyOf={(ad, index) => `${index}:${ad.id ?? 'null'}`}
-      renderTile={(ad) => <AdCard ad={ad} />}
-    />
-  );
-}
-
 /** The healthcare device categories, three to a row. */
-export function HealthcareDevicesListPage() {
-  return (
-    <CategoryPage title="Healthcare Devices List">
-      <Feed_top_categories_list />
-    </CategoryPage>
-  );
-}
+export const HealthcareDevicesListPage = categoryListPage({
+  screen: 'HealthcareDevicesListPage',
+  title: 'Healthcare Devices List',
+  path: '/api/category/v1/get-health-care-devices-category-list/',
+  origin: 'devices',
+  readRecord: readAd,
+});

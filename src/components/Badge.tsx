@@ -11,6 +11,7 @@ export function Badge({
   colour = colors.badgeRed,
   textColour = colors.white,
   scaleInMs,
+  inline = false,
   style,
 }: {
   text: string;
@@ -18,6 +19,8 @@ export function Badge({
   colour?: string;
   textColour?: string;
   scaleInMs?: number;
+  /** In the flow of its row, instead of over the corner of an icon. */
+  inline?: boolean;
   style?: ViewStyle;
 }) {
   const [scale] = useState(() => new Animated.Value(scaleInMs === undefined ? 1 : 0));
@@ -32,7 +35,12 @@ export function Badge({
   }, [scale, text, scaleInMs]);
   return (
     <Animated.View
-      style={[styles.badge, { backgroundColor: colour, transform: [{ scale }] }, style]}
+      style={[
+        styles.badge,
+        !inline && styles.overIcon,
+        { backgroundColor: colour, transform: [{ scale }] },
+        style,
+      ]}
       pointerEvents="none"
     >
       <Text testID={testID} style={[styles.text, { color: textColour }]} numberOfLines={1}>
@@ -43,10 +51,8 @@ export function Badge({
 }
 
 const styles = StyleSheet.create({
+  overIcon: { position: 'absolute', top: 4, right: 4 },
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -44,6 +44,8 @@ export type OutlinedFieldProps = {
   /** Given for password fields: whether the text is hidden, and the eye button's action. */
   hidden?: boolean;
   onToggleHidden?: () => void;
+  /** False for a field that shows a value the customer cannot type into. */
+  editable?: boolean;
 };
 
 export function OutlinedField({
@@ -60,6 +62,7 @@ export function OutlinedField({
   inputRef,
   hidden,
   onToggleHidden,
+  editable = true,
 }: OutlinedFieldProps) {
   const plain = keyboardType === 'email-address';
   return (
@@ -80,6 +83,7 @@ export function OutlinedField({
           autoCapitalize={plain || onToggleHidden ? 'none' : 'sentences'}
           autoCorrect={!plain && !onToggleHidden}
           secureTextEntry={hidden === true}
+          editable={editable}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}

@@ -8,25 +8,29 @@ import { BarIconButton } from './BarIconButton';
 const BACK_ARROW: ImageSourcePropType = require('../../assets/icon_back_arrow.png');
 
 /**
- * A screen's top bar in the theme colour: a back arrow (when `onBack` is given), the title and
- * the bar's actions. The arrow and the back key run the same back action.
+ * A screen's top bar in the theme colour: a back arrow (when `onBack` is given) or another
+ * leading button, the title (a text, or a node such as a search field) and the bar's actions.
+ * The arrow and the back key run the same back action.
  */
 export function TopBar({
   screen,
   title,
   onBack,
+  leading,
   children,
 }: {
   /** The screen's name, the prefix of the arrow's testID ("MyCartPage:back"). */
   screen: string;
   title: ReactNode;
   onBack?: () => void;
+  /** A leading button of the screen's own, in place of the back arrow. */
+  leading?: ReactNode;
   /** The bar's action buttons (BarAction), on the right. */
   children?: ReactNode;
 }) {
   return (
     <View style={styles.bar}>
-      {onBack && <BackArrow screen={screen} onBack={onBack} />}
+      {onBack ? <BackArrow screen={screen} onBack={onBack} /> : leading}
       {typeof title === 'string' ? (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

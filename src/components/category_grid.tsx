@@ -1,11 +1,23 @@
-import { ReactElement, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { ColorLoader } from '../components/ColorLoader';
-import { noBranchStored, showAlertPopUpPage } from './location_alert';
-import { Handle, useBackAction, useNav } from '../platform/navigator';
+import { config } from '../config';
+import { replyData, send } from '../platform/http';
+import { isArray } from '../platform/json';
+import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { colors } from '../theme';
+import { useBuildRequest } from '../utils/useBuildRequest';
+import { ColorLoader } from './ColorLoader';
+import { noBranchStored, showAlertPopUpPage } from './location_alert';
+import { TopBar } from './TopBar';
 
 // The frame the four category grid pages share: the top bar with its way home, the grid of
 // tiles, and what a tile's tap records before it opens the product list. Each page reads its own
@@ -14,47 +26,93 @@ import { colors } from '../theme';
 /** The page's way back: a new home screen, clearing the stack down to the root. */
 export function CategoryPage({ title, children }: { title: string; children: ReactElement }) {
   const nav = useNav();
-  const backButtonNavigation = () => nav.pushClearToRoot('DashboardPage');
-  useBackAction(backButtonNavigation);
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID={`${title}:back`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.backButton}
-          onPress={backButtonNavigation}
-        >
-          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.backIcon} />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-      </View>
+      <TopBar screen={title} title={title} onBack={() => nav.pushClearToRoot('DashboardPage')} />
       <View style={styles.body}>{children}</View>
     </View>
   );
 }
 
-/** The outcome of the page's category request: undefined until it ends well. */
+/**
+ * The category request of a grid, sent on each build of the grid (its opening and every change of
+ * the window's size); the grid shows the newest request's outcome.
+ */
 export function useCategoryList<T>(request: () => Promise<T[]>): T[] | undefined {
-  const [rows, setRows] = useState<T[] | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    request().then(
-      (list) => {
-        if (current) setRows(list);
-      },
-      () => {
-        if (current) setRows(undefined);
-      },
+  const { width, height } = useWindowDimensions();
+  return useBuildRequest(request, [width, height]).value;
+}
+
+/** A category of the three list pages, as each page's own record reads it. */
+export type ListCategory = { categoryLink?: string; categoryName?: string; id?: string };
+
+/**
+ * One of the three category list pages: its title, its category request and the way back the
+ * product list takes from it; each page reads the reply into records of its own.
+ */
+export function categoryListPage<T extends ListCategory>(page: {
+  screen:
+    'HealthcareDevicesListPage' | 'GenralHealthCareListPage' | 'MedicinesByHealthConcernsListPage';
+  title: string;
+  path: string;
+  origin: Origin;
+  readRecord: (element: unknown) => T | undefined;
+}): () => ReactElement {
+  async function _getProductList(): Promise<T[]> {
+    const reply = await send({
+      method: 'POST',
+      path: page.path,
+      auth: { kind: 'bearer' },
+      body: [],
+    });
+    const data = replyData(reply);
+    if (!isArray(data)) throw new Error('no category list');
+    return data.map((element) => {
+      const record = page.readRecord(element);
+      if (record === undefined) throw new Error('an unreadable category');
+      return record;
+    });
+  }
+
+  function AdCard({ ad }: { ad: T }) {
+    const nav = useNav();
+    const link = ad.categoryLink;
+    return (
+      <Pressable
+        testID={`${page.screen}:tile:${ad.id ?? 'null'}`}
+        accessibilityRole="button"
+        style={tileStyles.tile}
+        onPress={() => openCategory(nav, ad.id ?? 'null', page.origin)}
+      >
+        <TileImage uri={link === undefined ? undefined : config.serviceBaseUrl + link} />
+        <View style={tileStyles.listName}>
+          <Text style={tileStyles.nameText}>{(ad.categoryName ?? '').toUpperCase()}</Text>
+        </View>
+      </Pressable>
     );
-    return () => {
-      current = false;
-    };
-    // Sent once for the view's build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return rows;
+  }
+
+  function Feed_top_categories_list() {
+    const rows = useCategoryList(_getProductList);
+    return (
+      <CategoryGrid
+        rows={rows}
+        columns={3}
+        keyOf={(ad, index) => `${index}:${ad.id ?? 'null'}`}
+        renderTile={(ad) => <AdCard ad={ad} />}
+      />
+    );
+  }
+
+  function Page() {
+    return (
+      <CategoryPage title={page.title}>
+        <Feed_top_categories_list />
+      </CategoryPage>
+    );
+  }
+  Page.displayName = page.screen;
+  return Page;
 }
 
 export function CategoryGrid<T>({
@@ -143,16 +201,6 @@ export const tileStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: colors.theme,
-    paddingHorizontal: 4,
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginLeft: 8, flexShrink: 1 },
   body: { flex: 1, backgroundColor: '#FAFAFA' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   imageBox: { height: 80, margin: 10, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { Handle, useNav } from '../platform/navigator';
-import { HelpTopBar } from './helpTopBar';
+import { TopBar } from '../components/TopBar';
 
 export function backNavigationButton(nav: Handle): void {
   nav.pushClearToRoot('DashboardPage');
@@ -12,7 +12,7 @@ export function AboutUsPage() {
   const nav = useNav();
   return (
     <View style={styles.screen} testID="AboutUsPage">
-      <HelpTopBar screen="AboutUsPage" title="About Us" onBack={() => backNavigationButton(nav)} />
+      <TopBar screen="AboutUsPage" title="About Us" onBack={() => backNavigationButton(nav)} />
       <View style={styles.centre}>
         <Image
           source={require('../../assets/app_icon.png')}

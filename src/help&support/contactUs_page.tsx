@@ -4,7 +4,7 @@ import { config } from '../config';
 import { colors } from '../theme';
 import { launch } from '../platform/launcher';
 import { Handle, useNav } from '../platform/navigator';
-import { HelpTopBar } from './helpTopBar';
+import { TopBar } from '../components/TopBar';
 
 export function backNavigationButton(nav: Handle): void {
   nav.pushClearToRoot('DashboardPage');
@@ -19,11 +19,7 @@ export function ContactUsPage() {
   const nav = useNav();
   return (
     <View style={styles.screen} testID="ContactUsPage">
-      <HelpTopBar
-        screen="ContactUsPage"
-        title="Contact Us"
-        onBack={() => backNavigationButton(nav)}
-      />
+      <TopBar screen="ContactUsPage" title="Contact Us" onBack={() => backNavigationButton(nav)} />
       <View style={styles.centre}>
         <View style={styles.row}>
           <Text style={styles.label}>Email Us</Text>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { HelpTopBar } from './helpTopBar';
+import { TopBar } from '../components/TopBar';
 
 const TERMS =
   'PLEASE READ THESE TERMS OF USE CAREFULLY BY ACCESSING OR USING THIS INTERNET BASED PLATFORM, YOU AGREE TO BE BOUND BY THE TERMS DESCRIBED HEREIN AND ALL TERMS INCORPORATED BY REFERENCE. IF YOU DO NOT AGREE TO ALL OF THESE TERMS, DO NOT USE THIS INTERNET BASED PLATFORM.';
@@ -30,7 +30,7 @@ export function TermsAndConditionsPage() {
   const nav = useNav();
   return (
     <View style={styles.screen} testID="TermsAndConditionsPage">
-      <HelpTopBar
+      <TopBar
         screen="TermsAndConditionsPage"
         title="Terms And Conditions"
         onBack={() => backNavigationButton(nav)}

@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
 import { config } from '../config';
@@ -9,6 +16,7 @@ import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
 import type { ScreenName } from '../screens';
+import { useBuildRequest } from '../utils/useBuildRequest';
 import { noBranchStored, showAlertPopUpPage } from '../components/location_alert';
 
 // The home feed's three category rows, each under a heading with "SEE ALL". The rows are shown to
@@ -102,20 +110,12 @@ function imageUri(category: HealthCareDevicesList): string | undefined {
 
 function CategoryRow({ row }: { row: RowSetting }) {
   const nav = useNav();
-  const [list, setList] = useState<HealthCareDevicesList[] | undefined>(undefined);
-
-  useEffect(() => {
-    let current = true;
-    _getConsignmentList(row.path).then(
-      (records) => {
-        if (current) setList(records);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [row.path]);
+  const { width, height } = useWindowDimensions();
+  // Each build of the row asks again (a change of the window's size rebuilds it).
+  const list = useBuildRequest(
+    () => _getConsignmentList(row.path),
+    [row.path, width, height],
+  ).value;
 
   if (list === undefined) {
     return (

@@ -16,7 +16,7 @@ import type { Handle } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { isSignedIn } from '../utils/api';
-import { CountBadge } from './count_badge';
+import { Badge } from '../components/Badge';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 
 // The home screen's side drawer: who is signed in, two shortcut cards and the menu. The actions
@@ -128,10 +128,10 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
               label="My Cart"
               onPress={myCart}
               badge={
-                <CountBadge
+                <Badge
                   testID="DashboardPage:myCartBadge"
                   text={copies.cartCount ?? 'null'}
-                  durationMs={900}
+                  scaleInMs={900}
                   style={styles.cardBadge}
                 />
               }
@@ -168,10 +168,11 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
             label="My Wishlist"
             onPress={myWishlist}
             badge={
-              <CountBadge
+              <Badge
                 testID="DashboardPage:wishlistBadge"
                 text={wishlistBadge}
-                durationMs={900}
+                scaleInMs={900}
+                inline
               />
             }
           />

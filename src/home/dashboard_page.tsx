@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarIconButton } from '../components/BarIconButton';
+import { Badge } from '../components/Badge';
+import { BarAction, TopBar } from '../components/TopBar';
 import { after } from '../platform/clock';
 import { androidBuild, devicePlatform } from '../platform/device';
-import { colors } from '../theme';
 import { replyData, send } from '../platform/http';
-import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { isArray, isObject, isText, member } from '../platform/json';
 import { Handle, useBackAction, useDrawerOpen, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
 import { showToast } from '../platform/toast';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { guestCartIds } from '../utils/guestCart';
 import { endCustomerSession, storeGuestToken } from '../utils/session';
-import { CountBadge } from './count_badge';
 import { DashboardDrawer } from './dashboard_drawer';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
@@ -77,28 +77,9 @@ async function _getGuestUserToken(): Promise<void> {
   void _getMyCartListWithoutLogin();
 }
 
-/** The product ids of the guest cart in cart order, or undefined when it cannot be read. */
-function guestCartIds(stored: string | undefined): string[] | undefined {
-  if (stored === undefined) return undefined;
-  try {
-    const elements = parseJson(stored);
-    if (!isArray(elements)) return undefined;
-    const ids: string[] = [];
-    for (const element of elements) {
-      if (!isText(element)) return undefined;
-      const item = parseJson(element);
-      if (!isObject(item)) return undefined;
-      ids.push(textForm(member(item, 'pid')));
-    }
-    return ids;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Prices the device's guest cart for its count, stored in `shp_CartLength`. */
 async function _getMyCartListWithoutLogin(): Promise<MyCartModel[] | undefined> {
-  const ids = guestCartIds(prefs.getString('cartDetails'));
+  const ids = guestCartIds();
   if (ids === undefined) return undefined;
   try {
     const reply = await send({
@@ -318,58 +299,62 @@ export function DashboardPage() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <BarIconButton
-          testID="DashboardPage:menu"
-          label="Open navigation menu"
-          icon={require('../../assets/home_menu.png')}
-          iconStyle={styles.barIcon}
-          onPress={() => nav.setDrawer(true)}
-        />
-        <Pressable
-          testID="DashboardPage:pincode"
-          accessibilityRole="button"
-          style={styles.title}
-          onPress={pincodeTap}
-        >
-          <Image source={require('../../assets/home_location_pin.png')} style={styles.titleIcon} />
-          <Text style={styles.titleText} numberOfLines={1}>
-            {pincodeText}
-          </Text>
-          <Image
-            source={require('../../assets/home_arrow_drop_down.png')}
-            style={styles.titleIcon}
+      <TopBar
+        screen="DashboardPage"
+        leading={
+          <BarAction
+            testID="DashboardPage:menu"
+            label="Open navigation menu"
+            icon={require('../../assets/home_menu.png')}
+            onPress={() => nav.setDrawer(true)}
           />
-        </Pressable>
-        <BarIconButton
+        }
+        title={
+          <Pressable
+            testID="DashboardPage:pincode"
+            accessibilityRole="button"
+            style={styles.title}
+            onPress={pincodeTap}
+          >
+            <Image
+              source={require('../../assets/home_location_pin.png')}
+              style={styles.titleIcon}
+            />
+            <Text style={styles.titleText} numberOfLines={1}>
+              {pincodeText}
+            </Text>
+            <Image
+              source={require('../../assets/home_arrow_drop_down.png')}
+              style={styles.titleIcon}
+            />
+          </Pressable>
+        }
+      >
+        <BarAction
           testID="DashboardPage:bell"
           label="Notifications"
           icon={require('../../assets/home_bell.png')}
-          iconStyle={styles.barIcon}
           onPress={bellTap}
         >
-          <CountBadge
+          <Badge
             testID="DashboardPage:bellBadge"
             text={copies.notificationCount ?? 'null'}
-            durationMs={800}
-            style={styles.barBadge}
+            scaleInMs={800}
           />
-        </BarIconButton>
-        <BarIconButton
+        </BarAction>
+        <BarAction
           testID="DashboardPage:cart"
           label="Cart"
           icon={require('../../assets/home_cart.png')}
-          iconStyle={styles.barIcon}
           onPress={cartTap}
         >
-          <CountBadge
+          <Badge
             testID="DashboardPage:cartBadge"
             text={copies.cartCount ?? 'null'}
-            durationMs={800}
-            style={styles.barBadge}
+            scaleInMs={800}
           />
-        </BarIconButton>
-      </View>
+        </BarAction>
+      </TopBar>
       {feed_body(nav)}
       {drawerOpen && <DashboardDrawer nav={nav} copies={copies} onLogout={logout} />}
     </View>
@@ -378,15 +363,6 @@ export function DashboardPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.theme,
-    paddingHorizontal: 4,
-  },
-  barIcon: { width: 26, height: 26 },
-  barBadge: { position: 'absolute', top: 2, right: 2 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleIcon: { width: 20, height: 20 },
   titleText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginHorizontal: 4 },

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
 import { OutOfStockPanel } from '../components/OutOfStockPanel';
 import { useFieldValue } from '../components/fieldValue';
+import { SearchBar } from '../components/SearchBar';
 import { replyData, send } from '../platform/http';
 import { isArray, isInteger, isObject, isText, member, textForm } from '../platform/json';
 import { useBackAction, useNav } from '../platform/navigator';
@@ -109,14 +110,14 @@ export function SearchPage() {
     onTextChange: updateSearchQuery,
   });
 
+  // Sent once, when the screen opens; later requests follow the field.
+  const openingLoad = useRef(() => apply(fetchCountry(field.currentText())));
   useEffect(() => {
     gone.current = false;
-    apply(fetchCountry(field.currentText()));
+    openingLoad.current();
     return () => {
       gone.current = true;
     };
-    // Sent once, when the screen opens; later requests follow the field.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useBackAction(() => nav.pushClearToRoot('DashboardPage'));
@@ -156,36 +157,16 @@ export function SearchPage() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID="SearchPage:arrow"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.iconButton}
-          onPress={() => nav.push('DashboardPage')}
-        >
-          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.icon} />
-        </Pressable>
-        <TextInput
-          testID="SearchPage:field"
-          style={styles.field}
-          placeholder="Search Medicines And Health Products"
-          placeholderTextColor="#9E9E9E"
-          keyboardType="default"
-          returnKeyType="search"
-          onSubmitEditing={(event) => sentSearchedData(event.nativeEvent.text ?? field.text)}
-          {...field.inputProps}
-        />
-        <Pressable
-          testID="SearchPage:clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          style={styles.iconButton}
-          onPress={_clearSearchQuery}
-        >
-          <Image source={require('../../assets/cat_cancel.png')} style={styles.icon} />
-        </Pressable>
-      </View>
+      <SearchBar
+        screen="SearchPage"
+        placeholder="Search Medicines And Health Products"
+        keyboardType="default"
+        field={field}
+        fieldStyle={styles.field}
+        onArrow={() => nav.push('DashboardPage')}
+        onClear={_clearSearchQuery}
+        onSubmit={sentSearchedData}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -224,27 +205,7 @@ function CountyList({ rows, onTap }: { rows: Country[]; onTap: (row: Country) =>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: '#FFFFFF',
-    elevation: 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
-  },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24, tintColor: '#424242' },
-  field: {
-    flex: 1,
-    height: 48,
-    backgroundColor: '#FFFFFF',
-    fontSize: 14,
-    fontWeight: '500',
-    color: '#757575',
-    paddingHorizontal: 4,
-    outlineWidth: 0,
-  },
+  field: { fontSize: 14, fontWeight: '500', color: '#757575' },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: 12 },

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { envelope, send } from '../platform/http';
+import { envelope } from '../platform/http';
 import { isText, member } from '../platform/json';
 import { useNav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tokenStore } from '../platform/tokenStore';
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
-import { validateConfirmPassword, validatePassword } from './password_rule';
+import { sendConfirmationMail, sendNewPassword } from '../utils/passwordRequests';
+import { validateConfirmPassword, validatePassword } from '../utils/password_rule';
 
 // The second step of a forgotten password: a new password for the account the check found. The
 // account's values come from the check's reply; a value it lacked is null and goes out as null.
@@ -31,51 +31,36 @@ export function ChangePasswordPage({ email, contactNo, firstName }: ChangePasswo
   const confRef = useRef<TextInput>(null);
 
   /** The confirmation e-mail; its reply is not looked at, and a failure stays unseen. */
-  async function sendForgetPasswordEmail(): Promise<void> {
-    try {
-      await send({
-        method: 'POST',
-        path: '/api/mail/v1/sendmail/success-forgot-password/',
-        auth: { kind: 'none' },
-        body: [
-          ['firstName', firstName],
-          ['contactNo', contactNo],
-          ['email', email],
-          // A password is never handed on to be mailed in the clear.
-          ['password', ''],
-          ['userName', email],
-        ],
-      });
-    } catch {
-      // nothing to tell the customer
-    }
+  function sendForgetPasswordEmail(): Promise<void> {
+    return sendConfirmationMail({
+      method: 'POST',
+      path: '/api/mail/v1/sendmail/success-forgot-password/',
+      auth: { kind: 'none' },
+      body: [
+        ['firstName', firstName],
+        ['contactNo', contactNo],
+        ['email', email],
+        // A password is never handed on to be mailed in the clear.
+        ['password', ''],
+        ['userName', email],
+      ],
+    });
   }
 
   async function _forgotPassword(): Promise<void> {
     const newPassword = pass;
-    const confirmation = confpass;
     // While nobody is signed in this is the guest token the home screen fetched.
-    const token = await tokenStore.read();
-    if (newPassword !== confirmation) {
-      showToast('Password and Confirm Password Not Matching', 'short');
-      return;
-    }
-    if (token === undefined) return;
-    let reply;
-    try {
-      reply = await send({
-        method: 'POST',
-        path: '/api/login/v1/secure/user/forgotpassword/success',
-        auth: { kind: 'bearer' },
-        body: [
-          ['email', email],
-          ['contactNo', contactNo],
-          ['password', newPassword],
-        ],
-      });
-    } catch {
-      return;
-    }
+    const reply = await sendNewPassword(newPassword, confpass, {
+      method: 'POST',
+      path: '/api/login/v1/secure/user/forgotpassword/success',
+      auth: { kind: 'bearer' },
+      body: [
+        ['email', email],
+        ['contactNo', contactNo],
+        ['password', newPassword],
+      ],
+    });
+    if (reply === undefined) return;
     const response = envelope(reply);
     if (response === undefined) return;
     const message = member(response, 'message');

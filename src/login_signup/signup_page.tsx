@@ -8,7 +8,7 @@ import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { BarButton, FIELD_ICONS, FormScreen, OutlinedField } from '../components/OutlinedField';
-import { validateConfirmPassword, validatePassword } from './password_rule';
+import { validateConfirmPassword, validatePassword } from '../utils/password_rule';
 import { validateEmail, validateMobile, validateName } from './validators';
 
 // Registration. The name, e-mail and mobile texts live for the process, shared by every opening

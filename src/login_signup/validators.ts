@@ -1,4 +1,4 @@
-import { characterCount } from './password_rule';
+import { characterCount } from '../utils/password_rule';
 
 // The field rules of the registration and forgotten-password forms. Each takes the field's text as
 // typed (nothing trimmed) and gives the message to show under the field, or undefined.

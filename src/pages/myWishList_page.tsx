@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { BarIconButton } from '../components/BarIconButton';
+import { Badge } from '../components/Badge';
+import { BarAction, TopBar } from '../components/TopBar';
 import { ColorLoader } from '../components/ColorLoader';
 import { config } from '../config';
 import { colors } from '../theme';
 import { envelope, replyData, send } from '../platform/http';
 import { isArray, isObject } from '../platform/json';
-import { Handle, useBackAction, useNav } from '../platform/navigator';
+import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
 import { showToast } from '../platform/toast';
@@ -23,6 +24,7 @@ import { twoDecimals } from '../utils/amounts';
 import { GetMyWishlistList, isSignedIn, RemoveProductFromWishlist } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { addToCartRequest } from '../utils/productRequests';
+import { useBuildRequest } from '../utils/useBuildRequest';
 
 // The signed-in customer's wishlist, with moves of single products to the cart and removals.
 
@@ -105,43 +107,21 @@ async function moveToCartAPI(pid: string, productCode: string, nav: Handle): Pro
 const money = (text: string) => twoDecimals(text) ?? 'NA';
 const nameText = (value: string | undefined) => (value === 'null' ? 'NA' : (value ?? ''));
 
-type Rows = { kind: 'loading' } | { kind: 'rows'; rows: MyWishlistModel[] };
-
 export function MyWishListPage() {
   const nav = useNav();
   const { width, height, fontScale } = useWindowDimensions();
-  const [builds, setBuilds] = useState(1);
-  const [badge, setBadge] = useState<string | undefined>('');
-  const [rows, setRows] = useState<Rows>({ kind: 'loading' });
-  const newest = useRef(0);
-
   // The opening step: a guest's customer id is "0" before the first request reads it; the
-  // badge count read afterwards is a change of state, which builds the screen (and asks) again.
-  useEffect(() => {
+  // badge count read then is a change of state, so the opening counts two builds.
+  const [badge] = useState(() => {
     if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
-    /* eslint-disable react-hooks/set-state-in-effect -- this rebuild is the screen's second build */
-    setBadge(prefs.getString('shpNewNotificationCount'));
-    setBuilds((n) => n + 1);
-    /* eslint-enable react-hooks/set-state-in-effect */
-  }, []);
-
-  // Every build sends the request; only the newest one's outcome is shown.
-  useEffect(() => {
-    const request = (newest.current += 1);
-    _getMyWishlistList().then(
-      (list) => {
-        if (request === newest.current) setRows({ kind: 'rows', rows: list });
-      },
-      () => {
-        if (request === newest.current) setRows({ kind: 'loading' });
-      },
-    );
-  }, [builds, width, height, fontScale]);
+    return prefs.getString('shpNewNotificationCount');
+  });
+  // Every build sends the request (a change of the window's size or insets is one).
+  const { value: rows } = useBuildRequest(_getMyWishlistList, [width, height, fontScale], 2);
 
   const backNavigationButton = () => {
     nav.pushClearToRoot('DashboardPage');
   };
-  useBackAction(backNavigationButton);
 
   const bell = () => {
     if (!isSignedIn()) {
@@ -169,42 +149,35 @@ export function MyWishListPage() {
 
   return (
     <View style={styles.screen} testID="MyWishListPage">
-      <View style={styles.bar}>
-        <BarIconButton
-          testID="MyWishListPage:back"
-          label="Back"
-          icon={require('../../assets/icon_back_arrow.png')}
-          iconStyle={styles.barIcon}
-          onPress={backNavigationButton}
-        />
-        <Text style={styles.title}>My Wishlist</Text>
-        <BarIconButton
+      <TopBar screen="MyWishListPage" title="My Wishlist" onBack={backNavigationButton}>
+        <BarAction
           testID="MyWishListPage:bell"
           label="Notifications"
           icon={require('../../assets/home_bell.png')}
-          iconStyle={styles.barIcon}
           onPress={bell}
         >
           {badge !== undefined && (
-            <View style={styles.badge} testID="MyWishListPage:badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
+            <Badge
+              text={badge}
+              testID="MyWishListPage:badge"
+              colour={colors.badgeAmber}
+              textColour={colors.black}
+            />
           )}
-        </BarIconButton>
-        <BarIconButton
+        </BarAction>
+        <BarAction
           testID="MyWishListPage:home"
           label="Home"
           icon={require('../../assets/icon_home.png')}
-          iconStyle={styles.barIcon}
           onPress={() => nav.push('DashboardPage')}
         />
-      </View>
+      </TopBar>
       <View style={styles.body}>
-        {rows.kind === 'loading' ? (
+        {rows === undefined ? (
           <View style={styles.centre}>
             <ColorLoader radius={25} dotSize={8} />
           </View>
-        ) : rows.rows.length === 0 ? (
+        ) : rows.length === 0 ? (
           <View style={styles.centre}>
             <Image
               source={require('../../assets/mywishlist-empty.png')}
@@ -223,7 +196,7 @@ export function MyWishListPage() {
           </View>
         ) : (
           <FlatList
-            data={rows.rows}
+            data={rows}
             keyExtractor={(_row, index) => String(index)}
             renderItem={({ item }) => (
               <WishlistRow

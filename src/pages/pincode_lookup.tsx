@@ -1,8 +1,9 @@
 import { ReactElement, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
 import { useFieldValue } from '../components/fieldValue';
+import { SearchBar } from '../components/SearchBar';
 import { colors } from '../theme';
 import { replyData, send, Reply } from '../platform/http';
 import { isArray, isObject, isText, member } from '../platform/json';
@@ -153,14 +154,14 @@ export function PincodeLookup({ screen, emptyBody, onArrow, onRowTap }: PincodeL
     onTextChange: updateSearchQuery,
   });
 
+  // The first load runs once, when the screen opens.
+  const openingLoad = useRef(() => lookUp(''));
   useEffect(() => {
     gone.current = false;
-    lookUp('');
+    openingLoad.current();
     return () => {
       gone.current = true;
     };
-    // The first load runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _clearSearchQuery = () => {
@@ -188,35 +189,14 @@ export function PincodeLookup({ screen, emptyBody, onArrow, onRowTap }: PincodeL
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID={`${screen}:arrow`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.iconButton}
-          onPress={() => onArrow(searching)}
-        >
-          <Image source={require('../../assets/icon_back_arrow.png')} style={styles.darkIcon} />
-        </Pressable>
-        <TextInput
-          testID={`${screen}:field`}
-          style={styles.field}
-          placeholder="Search Delivery Pincode"
-          placeholderTextColor="#9E9E9E"
-          keyboardType="number-pad"
-          returnKeyType="search"
-          {...field.inputProps}
-        />
-        <Pressable
-          testID={`${screen}:clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          style={styles.iconButton}
-          onPress={_clearSearchQuery}
-        >
-          <Image source={require('../../assets/cat_cancel.png')} style={styles.darkIcon} />
-        </Pressable>
-      </View>
+      <SearchBar
+        screen={screen}
+        placeholder="Search Delivery Pincode"
+        keyboardType="number-pad"
+        field={field}
+        onArrow={() => onArrow(searching)}
+        onClear={_clearSearchQuery}
+      />
       <View style={styles.body}>{body}</View>
       <View style={styles.promptBar}>
         <Text style={styles.promptText}>
@@ -282,24 +262,6 @@ export function NotDeliveringPanel({ helpline }: { helpline: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
-  },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  darkIcon: { width: 24, height: 24, tintColor: '#424242' },
-  field: {
-    flex: 1,
-    height: 48,
-    fontSize: 16,
-    color: '#424242',
-    paddingHorizontal: 4,
-    outlineWidth: 0,
-  },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFFFFF' },

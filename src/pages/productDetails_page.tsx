@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { BarIconButton } from '../components/BarIconButton';
+import { BarAction, TopBar } from '../components/TopBar';
 import { ColorLoader } from '../components/ColorLoader';
 import { HtmlText } from '../components/HtmlText';
 import { SwipeCarousel } from '../components/SwipeCarousel';
@@ -17,7 +17,7 @@ import { config } from '../config';
 import { colors } from '../theme';
 import { envelope, replyData, RequestNotSent, send } from '../platform/http';
 import { isObject, isText, member, textForm } from '../platform/json';
-import { useBackAction, useNav } from '../platform/navigator';
+import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
@@ -211,7 +211,6 @@ export function ProductDetailsPage() {
   const backNavigation = () => {
     nav.pushClearToRoot('ProductList');
   };
-  useBackAction(backNavigation);
 
   // "Added To Cart" only once the product is in the cart, as the product card says it.
   const addToCart = () => {
@@ -231,23 +230,14 @@ export function ProductDetailsPage() {
 
   return (
     <View style={styles.screen} testID="ProductDetailsPage">
-      <View style={styles.bar}>
-        <BarIconButton
-          testID="ProductDetailsPage:back"
-          label="Back"
-          icon={require('../../assets/icon_back_arrow.png')}
-          iconStyle={styles.barIcon}
-          onPress={backNavigation}
-        />
-        <Text style={styles.title}>PRODUCT DETAILS</Text>
-        <BarIconButton
+      <TopBar screen="ProductDetailsPage" title="PRODUCT DETAILS" onBack={backNavigation}>
+        <BarAction
           testID="ProductDetailsPage:home"
           label="Home"
           icon={require('../../assets/icon_home.png')}
-          iconStyle={styles.barIcon}
           onPress={() => nav.push('DashboardPage')}
         />
-      </View>
+      </TopBar>
       <ScrollView style={styles.content}>
         {outcome.kind === 'loading' ? (
           <View style={styles.loading}>
@@ -382,15 +372,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    height: 56,
-    backgroundColor: colors.theme,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-  barIcon: { width: 24, height: 24 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 8 },
   content: { flex: 1 },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
   failure: { padding: 16, fontSize: 14, color: '#212121' },

@@ -1,19 +1,22 @@
-import { ReactElement, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactElement, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarIconButton } from '../components/BarIconButton';
+import { Badge } from '../components/Badge';
 import { ColorLoader } from '../components/ColorLoader';
 import { OutOfStockPanel } from '../components/OutOfStockPanel';
 import { StaggeredGrid } from '../components/StaggeredGrid';
+import { BarAction, TopBar } from '../components/TopBar';
 import { colors } from '../theme';
 import { replyData, send } from '../platform/http';
 import { isArray } from '../platform/json';
-import { useBackAction, useNav } from '../platform/navigator';
+import { useNav } from '../platform/navigator';
 import { prefs, TextKey } from '../platform/prefs';
 import { readRow } from '../platform/records';
 import { showToast } from '../platform/toast';
 import type { ScreenName } from '../screens';
 import { isSignedIn } from '../utils/api';
+import { useBuildRequest } from '../utils/useBuildRequest';
 import { AdCard } from './product_card';
 
 /**
@@ -97,20 +100,21 @@ function keyed(rows: Ad[]): { key: string; ad: Ad }[] {
  * The products of one category or search at the delivery branch, in the stored sort order. It
  * reads everything it needs from the store; every move it makes clears the stack down to the root.
  */
+function callsharePref(): string {
+  if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
+  return prefs.getString('shp_CartLength') ?? '';
+}
+
 export function ProductList() {
   const nav = useNav();
-  const [badge, setBadge] = useState('');
-  // Each build the screen counts sends the request once; the content follows the newest.
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The opening step runs once, before the first request reads the customer id; its change of
+  // state is a build of its own, so the opening counts two builds.
+  const [badge, setBadge] = useState(callsharePref);
+  // A card's count callback is a change of state: the screen builds (and asks) again.
   const [build, setBuild] = useState(1);
-  const [rows, setRows] = useState<Ad[] | undefined>(undefined);
-  const newest = useRef(0);
   const highlighted = useRef(new Set<SortOrder>());
-
-  const callsharePref = () => {
-    setBadge(prefs.getString('shp_CartLength') ?? '');
-    if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
-    setBuild((n) => n + 1);
-  };
 
   const _getProductList = async (): Promise<Ad[]> => {
     const categoryId = prefs.getString('shpcategoryId');
@@ -143,25 +147,12 @@ export function ProductList() {
     return ads;
   };
 
-  useEffect(() => {
-    // The opening step runs once, before the first request reads the customer id; its change of
-    // state is a build of its own and so sends the list request again.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    callsharePref();
-  }, []);
-
-  useEffect(() => {
-    newest.current = build;
-    _getProductList().then(
-      (ads) => {
-        if (newest.current === build) setRows(ads);
-      },
-      () => {
-        if (newest.current === build) setRows(undefined);
-      },
-    );
-    // One request per counted build.
-  }, [build]);
+  // One request per counted build; the window's size and insets are part of every build.
+  const { value: rows } = useBuildRequest(
+    _getProductList,
+    [build, width, height, insets.top, insets.bottom, insets.left, insets.right],
+    2,
+  );
 
   const callback = (count: string) => {
     setBadge(count);
@@ -173,7 +164,6 @@ export function ProductList() {
     // With no origin recorded the list still has a way back: the home screen.
     nav.pushClearToRoot(origin ? origin[1] : 'DashboardPage');
   };
-  useBackAction(backButtonNavigation);
 
   const openCart = () => {
     prefs.setString('shp_ProductList', 'Y');
@@ -211,36 +201,22 @@ export function ProductList() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.appBar}>
-        <BarIconButton
-          testID="ProductList:back"
-          label="Back"
-          icon={require('../../assets/icon_back_arrow.png')}
-          iconStyle={styles.barIcon}
-          onPress={backButtonNavigation}
-        />
-        <Text style={styles.title}>Product List</Text>
-        <BarIconButton
+      <TopBar screen="ProductList" title="Product List" onBack={backButtonNavigation}>
+        <BarAction
           testID="ProductList:search"
           label="Search"
           icon={require('../../assets/cat_search.png')}
-          iconStyle={styles.barIcon}
           onPress={() => nav.pushClearToRoot('SearchPage')}
         />
-        <BarIconButton
+        <BarAction
           testID="ProductList:cart"
           label="Cart"
           icon={require('../../assets/cat_cart.png')}
-          iconStyle={styles.barIcon}
           onPress={openCart}
         >
-          <View style={styles.badge}>
-            <Text testID="ProductList:badge" style={styles.badgeText}>
-              {badge}
-            </Text>
-          </View>
-        </BarIconButton>
-      </View>
+          <Badge text={badge} testID="ProductList:badge" />
+        </BarAction>
+      </TopBar>
       <View style={styles.content}>{content}</View>
       <View style={styles.bottomBar}>
         <Pressable

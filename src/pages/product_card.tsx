@@ -9,9 +9,9 @@ import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { twoDecimals } from '../utils/amounts';
+import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { addToGuestCart } from '../utils/guestCart';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
-import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import {
   addToCartRequest,
   addToWishlistRequest,
@@ -23,6 +23,7 @@ import type { Ad } from './productList_page';
 // The card adds to the guest cart on the device, or to a customer's cart on the service, and tells
 // the list the new number of cart entries for its badge.
 
+/** A row of the signed-in cart, as the card's count refresh checks it. */
 /** An amount of the card with two decimals; a text that is no number shows "--". */
 export function cardAmount(text: string): string {
   return twoDecimals(text) ?? '--';
@@ -54,14 +55,17 @@ export function AdCard({ ad, callback }: AdCardProps) {
     callback(count);
   };
 
+  const refreshCartCount = async () => {
+    const count = await CommonSPrefMyCartCount();
+    if (count !== undefined) callback(count);
+  };
+
   const addToCartFromProductList_LUser = async () => {
     try {
       const reply = await send(addToCartRequest({ pid, productCode }));
       if (envelope(reply) === undefined || reply.status !== 201) return;
       showToast('Added To Cart', 'short');
-      // The badge keeps its count unless the refresh stored a new one.
-      const count = await CommonSPrefMyCartCount();
-      if (count !== undefined) callback(count);
+      void refreshCartCount();
     } catch {
       // Not added: nothing to tell.
     }

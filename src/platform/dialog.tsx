@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -12,7 +13,12 @@ export type AlertDialogProps = {
   imageHeight?: number;
   title: string;
   titleColor?: string;
-  text: string;
+  /** The message; a dialog whose content is a field has none. */
+  text?: string;
+  /** What stands between the text and the buttons, such as a text field. */
+  children?: ReactNode;
+  /** The card's grey border (a hairline unless given). */
+  borderWidth?: number;
   buttons: AlertButton[];
 };
 
@@ -22,10 +28,12 @@ export function AlertDialog({
   title,
   titleColor = '#F44336',
   text,
+  children,
+  borderWidth = StyleSheet.hairlineWidth,
   buttons,
 }: AlertDialogProps) {
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <View style={[styles.card, { borderWidth }]} accessibilityRole="alert">
       {image !== undefined && (
         <Image
           source={image}
@@ -34,7 +42,8 @@ export function AlertDialog({
         />
       )}
       <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {text !== undefined && <Text style={styles.text}>{text}</Text>}
+      {children}
       <View style={styles.buttons}>
         {buttons.map((button) => (
           <Pressable
@@ -59,7 +68,6 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#9E9E9E',
     padding: 16,
     alignItems: 'center',

@@ -92,6 +92,27 @@ export const PREF_KEYS = {
   shp_orderAddListPage: 'the new address form returns to the delivery addresses ("M")',
   shp_AddressDeleteRoute: 'an address deletion returns to the delivery addresses ("DL")',
   shp_AddressId: 'the address the edit form or a deletion acts on',
+
+  // Account and profile: the profile copy the profile view stores and the edit form reads
+  shpfirstNameP: 'the profile first name (removed when the profile has none)',
+  shp_LastNameP: 'the profile last name; "NA" stands for none (removed when it has none)',
+  shp_customerDob: 'the profile date of birth as the service sends it; "null" for none',
+  shpe_customerGender: "the profile gender's name",
+  shp_customerGenderId: "the profile gender's id, or the one picked on the edit form",
+  shp_flatDoorNo: 'the profile flat or door number',
+  shp_Street: 'the profile street',
+  shp_landMark: 'the profile landmark',
+  shp_customerCity: 'the profile city',
+  shp_customerPin: 'the profile PIN code',
+  shp_customerState: 'the profile state',
+  // Orders: the order tapped in the order history, for its details and progress timeline
+  spOrderId: "the tapped order's id",
+  spOrderNo: "the tapped order's number; removed when the order has none",
+  spOrderStatus: "the tapped order's status",
+  spOrderAmount: "the tapped order's net amount, as the service wrote it",
+  spOrderOnDate: "the tapped order's date, as the service wrote it",
+  spPaymentMode: "the tapped order's payment mode",
+  spPaymentStatus: "the tapped order's payment status",
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;

@@ -1,14 +1,35 @@
-// Amounts shown with exactly two decimals, worked on the decimal text of the reply's value.
+// Amounts shown with exactly two decimals (and quantities with none), worked on the decimal text
+// of the reply's value.
 
 /** More whole digits than any double has: such a text is no amount that can be shown. */
 const MAX_WHOLE_DIGITS = 400;
+
+/** A decimal number: sign, digits with an optional point, and an optional exponent. */
+const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+
+/** The number a decimal text reads as, or undefined when it is none (or too large for a double). */
+export function decimalValue(text: string): number | undefined {
+  const m = DECIMAL.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : undefined;
+}
 
 /**
  * An amount with exactly two decimals, rounded to the nearest hundredth of the decimal text (a
  * half goes away from zero), or undefined when the text is not a decimal number.
  */
 export function twoDecimals(text: string): string | undefined {
-  const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
+  return fixedDecimals(text, 2);
+}
+
+/** A quantity as the nearest whole number (a half goes away from zero), or undefined. */
+export function wholeNumber(text: string): string | undefined {
+  return fixedDecimals(text, 0);
+}
+
+function fixedDecimals(text: string, places: number): string | undefined {
+  const m = DECIMAL.exec(text);
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
   let digits = m[2] + (m[3] ?? '');
   // Leading zeros carry nothing; without them the exponent alone says how long the amount is.
@@ -17,8 +38,8 @@ export function twoDecimals(text: string): string | undefined {
   digits = significant;
   point += m[4] ? parseInt(m[4], 10) : 0;
   if (point > MAX_WHOLE_DIGITS) return undefined;
-  // Below a thousandth nothing reaches the second decimal (this also takes "1e-999999999").
-  if (point < -2) {
+  // Far enough below the last place nothing reaches it (this also takes "1e-999999999").
+  if (point < -places) {
     digits = '';
     point = 0;
   }
@@ -28,10 +49,10 @@ export function twoDecimals(text: string): string | undefined {
   }
   if (point > digits.length) digits = digits.padEnd(point, '0');
   const whole = digits.slice(0, point) || '0';
-  const fraction = digits.slice(point).padEnd(3, '0');
-  let hundredths = BigInt(whole + fraction.slice(0, 2));
-  if (fraction[2] >= '5') hundredths += BigInt(1);
-  const padded = hundredths.toString().padStart(3, '0');
-  const amount = `${padded.slice(0, -2)}.${padded.slice(-2)}`;
-  return m[1] === '-' && hundredths !== BigInt(0) ? `-${amount}` : amount;
+  const fraction = digits.slice(point).padEnd(places + 1, '0');
+  let units = BigInt(whole + fraction.slice(0, places));
+  if (fraction[places] >= '5') units += BigInt(1);
+  const padded = units.toString().padStart(places + 1, '0');
+  const shown = places === 0 ? padded : `${padded.slice(0, -places)}.${padded.slice(-places)}`;
+  return m[1] === '-' && units !== BigInt(0) ? `-${shown}` : shown;
 }

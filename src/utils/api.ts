@@ -50,17 +50,16 @@ export async function GetMyWishlistList(): Promise<void> {
         ['branchCode', prefs.getString('shp_selectedBranchcode')],
       ],
     });
-    if (reply.status !== 200) return;
     const rows = readRecords(replyData(reply), MY_WISHLIST_MODEL_COUNT, ['name']);
-    if (rows) prefs.setString('shp_WishlistLength', String(rows.length));
+    if (rows && reply.status === 200) prefs.setString('shp_WishlistLength', String(rows.length));
   } catch {
     // The count keeps its value.
   }
 }
 
 /**
- * Stores the number of new notifications in `shpNewNotificationCount` (from an HTTP 200 reply
- * only). A guest's count is "0"
+ * Stores the number of new notifications in `shpNewNotificationCount` from a reply with HTTP 200.
+ * A guest's count is "0"
  * and nothing is sent for it, so a guest's poll never carries the code of the last customer.
  */
 export async function fetchNotification(): Promise<void> {
@@ -78,9 +77,9 @@ export async function fetchNotification(): Promise<void> {
         ['newNotification', 'NEW'],
       ],
     });
-    if (reply.status !== 200) return;
     const rows = readRecords(replyData(reply), NOTIFICATION_MODEL);
-    if (rows) prefs.setString('shpNewNotificationCount', isSignedIn() ? String(rows.length) : '0');
+    if (rows === undefined || reply.status !== 200) return;
+    prefs.setString('shpNewNotificationCount', isSignedIn() ? String(rows.length) : '0');
   } catch {
     // The count keeps its value.
   }
@@ -90,8 +89,15 @@ export async function fetchNotification(): Promise<void> {
 // Removal routines: a line of the signed-in cart, a wishlist item, a product of the guest cart,
 // and a saved address after a confirmation.
 
-/** Removes a line of the signed-in cart; on HTTP 200 a new cart screen opens on top. */
-export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<void> {
+/**
+ * Removes a line of the signed-in cart; on HTTP 200 a new cart screen opens on top and the toast
+ * tells (the cart's move to the wishlist deletes the line the same way, with a toast of its own).
+ */
+export async function RemoveProductFromCart(
+  pid: string,
+  nav: Handle,
+  toast = 'Product Removed From Cart',
+): Promise<void> {
   try {
     const reply = await send({
       method: 'POST',
@@ -106,7 +112,7 @@ export async function RemoveProductFromCart(pid: string, nav: Handle): Promise<v
     if (reply.status !== 200) return;
     void CommonSPrefMyCartCount();
     if (!nav.push('MyCartPage')) return;
-    showToast('Product Removed From Cart', 'short');
+    showToast(toast, 'short');
   } catch {
     // No reply: nothing changes.
   }

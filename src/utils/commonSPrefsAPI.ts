@@ -1,6 +1,7 @@
 import { replyData, send } from '../platform/http';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
+import { cartContentsRequest } from './productRequests';
 
 const MY_CART_MODEL = [
   'imagePath',
@@ -15,32 +16,22 @@ const MY_CART_MODEL = [
 ] as const;
 
 /**
- * Stores the number of lines in the signed-in customer's cart in `shp_CartLength`, from an HTTP
- * 200 reply only, and gives it; undefined when the count stays as it was.
+ * Stores the number of lines in the signed-in customer's cart in `shp_CartLength`, from a reply
+ * with HTTP 200 only, and gives it; undefined when the count keeps its value.
  */
 export async function CommonSPrefMyCartCount(): Promise<string | undefined> {
   try {
-    const reply = await send({
-      method: 'POST',
-      path: '/api/product/oms/v1/secure/cart/viewcartitems/',
-      auth: { kind: 'bearer' },
-      body: [
-        ['customerId', prefs.getString('shpcustomerId')],
-        ['branchCode', prefs.getString('shp_selectedBranchcode')],
-      ],
-    });
-    if (reply.status !== 200) return undefined;
+    const reply = await send(cartContentsRequest());
     const rows = readRecords(replyData(reply), MY_CART_MODEL, [
       'imagePath',
       'categoryImgPath',
       'name',
     ]);
-    if (rows === undefined) return undefined;
+    if (rows === undefined || reply.status !== 200) return undefined;
     const count = String(rows.length);
     prefs.setString('shp_CartLength', count);
     return count;
   } catch {
-    // The count keeps its value.
     return undefined;
   }
 }

@@ -15,6 +15,28 @@ export function readGuestCart(): string[] | undefined {
   return isArray(entries) && entries.every(isText) ? [...entries] : undefined;
 }
 
+/**
+ * The product ids of the stored guest cart in cart order; undefined when no cart is stored or it
+ * cannot be read.
+ */
+export function guestCartIds(): string[] | undefined {
+  if (!prefs.has('cartDetails')) return undefined;
+  const entries = readGuestCart();
+  if (entries === undefined) return undefined;
+  const ids: string[] = [];
+  for (const entry of entries) {
+    let item: unknown;
+    try {
+      item = parseJson(entry);
+    } catch {
+      return undefined;
+    }
+    if (!isObject(item)) return undefined;
+    ids.push(textForm(member(item, 'pid')));
+  }
+  return ids;
+}
+
 /** The index of the product's entry, -1 when absent; undefined when an entry before it is unreadable. */
 function indexOfProduct(entries: readonly string[], pid: string | null): number | undefined {
   for (let i = 0; i < entries.length; i += 1) {
@@ -59,4 +81,21 @@ export function removeFromGuestCart(pid: string): void {
   if (index === undefined) return;
   if (index >= 0) entries.splice(index, 1);
   prefs.setString('cartDetails', JSON.stringify(entries));
+}
+
+/**
+ * Gives the product's first entry the new quantity and moves it to the end of the cart. Gives
+ * whether an entry was replaced; when none was (no such product, no cart stored, or a cart that
+ * cannot be read up to it), nothing is written.
+ */
+export function changeGuestQuantity(pid: string, quantity: string): boolean {
+  if (!prefs.has('cartDetails')) return false;
+  const entries = readGuestCart();
+  if (entries === undefined) return false;
+  const index = indexOfProduct(entries, pid);
+  if (index === undefined || index < 0) return false;
+  entries.splice(index, 1);
+  entries.push(JSON.stringify({ pid, quantity }));
+  prefs.setString('cartDetails', JSON.stringify(entries));
+  return true;
 }

@@ -1,15 +1,28 @@
 import type { RequestSpec } from '../platform/http';
 import { prefs } from '../platform/prefs';
 
-// The add-to-cart, wishlist-add and wishlist-removal requests, sent in one form by the product
-// card, the product details, the wishlist and the shared removal routines; each sender fills the
-// product members from its own data.
+// The cart contents, add-to-cart, wishlist-add and wishlist-removal requests, sent in one form by
+// the carts, the product card, the product details, the wishlist and the shared routines; each
+// sender fills the product members from its own data.
 
 export type ProductValues = {
   /** Decimal text of the product id. */
   pid: string;
   productCode: string;
 };
+
+/** The signed-in customer's cart, priced for the chosen branch. */
+export function cartContentsRequest(): RequestSpec {
+  return {
+    method: 'POST',
+    path: '/api/product/oms/v1/secure/cart/viewcartitems/',
+    auth: { kind: 'bearer' },
+    body: [
+      ['customerId', prefs.getString('shpcustomerId')],
+      ['branchCode', prefs.getString('shp_selectedBranchcode')],
+    ],
+  };
+}
 
 /** Success is HTTP 201. */
 export function addToCartRequest(product: ProductValues): RequestSpec {

@@ -1,4 +1,4 @@
-import { validateConfirmPassword, validatePassword } from '../password_rule';
+import { validateConfirmPassword, validatePassword } from '../../utils/password_rule';
 import { validateEmail, validateMobile, validateName } from '../validators';
 
 const LENGTH = 'Password must be atleast 4 characters not \n more than 15 characters';

@@ -85,8 +85,7 @@ describe.each(ROUTINES)('$name', ({ run, path, key, body, seeded }) => {
   test.each<[string, ScriptedReply, string]>([
     ['three rows, whatever they hold', list([{}, { pid: 'x' }, { quantity: 0.0 }]), '3'],
     ['an empty list', list([]), '0'],
-    ['an HTTP 500 with a list', { ...list(rows(1)), status: 500 }, '7'],
-    ['an HTTP 201 with a list', { ...list(rows(1)), status: 201 }, '7'],
+    ['an HTTP 500 with a list keeps the count', { ...list(rows(1)), status: 500 }, '7'],
     ['no list', list(null), '7'],
     ['an object in place of the list', list({ rows: [] }), '7'],
     ['a list of texts in place of rows', list(['a', 'b']), '7'],

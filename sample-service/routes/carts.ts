@@ -1,0 +1,89 @@
+import { cartRow, pricedRow, productById } from '../carts';
+import type { HandlerContext, HandlerResult, Routes } from '../protocol';
+import { member, tokenOwner } from './body';
+import { reply } from './reply';
+
+// The carts: a customer's cart priced for the branch sent, a line's quantity, and the pricing of a
+// guest cart that the app keeps on the device.
+
+const text = (body: unknown, name: string): string | undefined => {
+  const value = member(body, name);
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The customer a cart request acts for: the token's owner, who must be the one named. */
+function customerFor(ctx: HandlerContext): string | HandlerResult {
+  const owner = tokenOwner(ctx);
+  if (owner === undefined || text(ctx.body, 'customerId') !== owner) {
+    return reply(401, 'Unauthorized', null);
+  }
+  return owner;
+}
+
+function cartView(ctx: HandlerContext): HandlerResult {
+  const customer = customerFor(ctx);
+  if (typeof customer !== 'string') return customer;
+  const branch = member(ctx.body, 'branchCode');
+  const rows = (ctx.state.carts.get(customer) ?? []).flatMap((line) => {
+    const product = productById(ctx.state, line.productId);
+    return product ? [cartRow(ctx.state, product, line.quantity, branch)] : [];
+  });
+  return reply(200, 'Success', rows);
+}
+
+function updateQuantity(ctx: HandlerContext): HandlerResult {
+  const customer = customerFor(ctx);
+  if (typeof customer !== 'string') return customer;
+  if (customer === '0') return reply(403, 'Sign in to keep a cart', null);
+  const quantity = text(ctx.body, 'quantity') ?? '';
+  if (!/^\d{1,6}$/.test(quantity) || Number(quantity) < 1) {
+    return reply(400, 'Please Give Valid Quantity', null);
+  }
+  const pid = text(ctx.body, 'pid');
+  const line = ctx.state.carts.get(customer)?.find((l) => String(l.productId) === pid);
+  if (line === undefined) return reply(404, 'Product is not in the cart', null);
+  line.quantity = Number(quantity);
+  return reply(200, 'Quantity Updated', { pid: line.productId, quantity: line.quantity });
+}
+
+/** The quantities of "cartObj" by product id; undefined when it is not the text of an object. */
+function guestQuantities(cartObj: unknown): Map<string, unknown> | undefined {
+  if (cartObj === undefined) return new Map();
+  if (typeof cartObj !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(cartObj);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    return new Map(Object.entries(parsed));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A quantity the guest cart holds ("2"), or 1 where it holds none that can be priced. */
+function guestQuantity(value: unknown): number {
+  const quantity = typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : 0;
+  return quantity >= 1 ? quantity : 1;
+}
+
+function guestPricing(ctx: HandlerContext): HandlerResult {
+  if (tokenOwner(ctx) === undefined) return reply(401, 'Unauthorized', null);
+  const quantities = guestQuantities(member(ctx.body, 'cartObj'));
+  if (quantities === undefined) return reply(400, 'Invalid cart', null);
+  const branch = member(ctx.body, 'branchCode');
+  const rows = (text(ctx.body, 'pid') ?? '')
+    .split(',')
+    .filter((pid) => pid !== '')
+    .flatMap((pid) => {
+      const product = productById(ctx.state, pid);
+      return product
+        ? [pricedRow(ctx.state, product, guestQuantity(quantities.get(pid)), branch)]
+        : [];
+    });
+  return reply(200, 'Success', rows);
+}
+
+export function cartsRoutes(routes: Routes): void {
+  routes.add('POST', '/api/product/oms/v1/secure/cart/viewcartitems/', cartView);
+  routes.add('POST', '/api/product/oms/v1/secure/cart/updatecartqty/product/', updateQuantity);
+  routes.add('POST', '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/', guestPricing);
+}

@@ -1,0 +1,99 @@
+import type { HandlerContext, HandlerResult, Routes } from '../protocol';
+import { genderNamed, genderWithId, GENDERS, profileAddress, ProfileAddress } from '../profiles';
+import type { Customer } from '../state';
+import { member, tokenOwner } from './body';
+import { reply } from './reply';
+
+// The customer's profile: its details, the gender list, and the change of the profile. Only the
+// customer the token was issued to may read or change a profile.
+
+const DOB = /^\d{2}-\d{2}-\d{4}$/;
+
+/** The customer the body names, when the request's token was issued to that customer. */
+function ownCustomer(ctx: HandlerContext): Customer | undefined {
+  const owner = tokenOwner(ctx);
+  const named = member(ctx.body, 'customerId');
+  if (owner === undefined || owner === '0' || named !== owner) return undefined;
+  return ctx.state.customers.find((c) => c.customerId === owner);
+}
+
+const unauthorized = () => reply(401, 'Unauthorized', null);
+
+/** A PIN code of digits goes out as a number, as the shop keeps it. */
+function pinValue(pin: string | null): string | number | null {
+  return pin !== null && /^[1-9]\d*$/.test(pin) ? Number(pin) : pin;
+}
+
+function profileDetails(ctx: HandlerContext): HandlerResult {
+  const customer = ownCustomer(ctx);
+  if (customer === undefined) return unauthorized();
+  const address = profileAddress(ctx.state, customer);
+  return reply(200, 'Success', {
+    customerFirstName: customer.firstName,
+    customerLastName: customer.lastName === '' ? 'NA' : customer.lastName,
+    customerEmail: customer.email,
+    customerPhone: customer.contactNo,
+    customerDob: customer.dateOfBirth === '' ? null : customer.dateOfBirth,
+    customerGender: customer.gender === '' ? null : customer.gender,
+    customerGenderId: genderNamed(customer.gender)?.customerGenderId ?? null,
+    customerAddress1: address.address1,
+    customerAddress2: address.address2,
+    customerAddress3: address.address3,
+    customerCity: address.city,
+    customerPin: pinValue(address.pin),
+    state: address.state,
+  });
+}
+
+function genderList(ctx: HandlerContext): HandlerResult {
+  if (tokenOwner(ctx) === undefined) return unauthorized();
+  return reply(200, 'Success', GENDERS);
+}
+
+/** A text member of the body; undefined when it is missing or not a text. */
+function text(ctx: HandlerContext, name: string): string | undefined {
+  const value = member(ctx.body, name);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A profile text the customer may leave empty: null for none. */
+function optional(ctx: HandlerContext, name: string): string | null {
+  const value = text(ctx, name)?.trim();
+  return value === undefined || value === '' ? null : value;
+}
+
+function profileEdit(ctx: HandlerContext): HandlerResult {
+  const customer = ownCustomer(ctx);
+  if (customer === undefined) return unauthorized();
+  const firstName = text(ctx, 'customerFirstName')?.trim();
+  if (!firstName) return reply(400, 'First name is required', null);
+  const genderId = member(ctx.body, 'customerGenderId');
+  const gender =
+    genderId === null || genderId === undefined || genderId === ''
+      ? undefined
+      : genderWithId(String(genderId));
+  if (gender === undefined && genderId !== null && genderId !== undefined && genderId !== '') {
+    return reply(400, 'Unknown gender', null);
+  }
+  const dob = optional(ctx, 'customerDob');
+  if (dob !== null && !DOB.test(dob)) return reply(400, 'Date of birth must be dd-MM-yyyy', null);
+
+  customer.firstName = firstName;
+  customer.lastName = optional(ctx, 'customerLastName') ?? '';
+  customer.dateOfBirth = dob ?? '';
+  if (gender !== undefined) customer.gender = gender.customerGender;
+  const address: ProfileAddress = profileAddress(ctx.state, customer);
+  address.address1 = optional(ctx, 'customerAddress1');
+  address.address2 = optional(ctx, 'customerAddress2');
+  address.address3 = optional(ctx, 'customerAddress3');
+  address.city = optional(ctx, 'customerCity');
+  address.pin = optional(ctx, 'customerPin');
+  address.state = optional(ctx, 'state');
+  return reply(201, 'Profile Updated Successfully', null);
+}
+
+export function profileRoutes(routes: Routes): void {
+  routes.add('POST', '/api/user/v1/secure/profile/user-profile-details', profileDetails);
+  routes.add('POST', '/api/user/v1/secure/profile/get-user-gendertype-list/', genderList);
+  routes.add('POST', '/api/user/v1/secure/profile/user-profile-edit-details/', profileEdit);
+}
