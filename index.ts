@@ -2,7 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import { startApp } from './src/main';
 import { setScreenResolver } from './src/platform/navigator';
-import { screenElement } from './src/routes';
+import { requestedStartScreen } from './src/platform/startScreen';
+import { isScreenName, screenElement } from './src/routes';
 
 setScreenResolver(screenElement);
-registerRootComponent(startApp());
+const requested = requestedStartScreen();
+registerRootComponent(
+  startApp(requested !== undefined && isScreenName(requested) ? requested : 'Splash'),
+);

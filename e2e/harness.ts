@@ -37,12 +37,14 @@ export type Phone = { browser: Browser; page: Page };
 
 /**
  * Opens the app in a 390 × 844 window. `stored` is the device's preferences store before launch
- * (the web build keeps it in localStorage), `token` the stored security token.
+ * (the web build keeps it in localStorage), `token` the stored security token, `startScreen` the
+ * screen to open at in place of the splash screen.
  */
 export async function openPhone(
   service: SampleService,
   stored: Record<string, string> = {},
   token?: string,
+  startScreen?: string,
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -69,7 +71,7 @@ export async function openPhone(
         [Object.entries(stored), token] as const,
       );
     }
-    await page.goto(`${service.origin}/`);
+    await page.goto(`${service.origin}/${startScreen ? `#start=${startScreen}` : ''}`);
     return { browser, page };
   } catch (error) {
     await browser.close();

@@ -7,6 +7,7 @@ import { holdBack } from './heldReplies';
 import { drawPicture } from './images';
 import type { Handler } from './protocol';
 import { envelope } from './protocol';
+import { servePrescriptionFile } from './prescriptions';
 import { registerRoutes } from './routes';
 import { seedState, ServiceState } from './state';
 
@@ -14,6 +15,9 @@ import { seedState, ServiceState } from './state';
 // with the reply envelope from an in-memory shop; the web build and drawn pictures beside it.
 
 export const BASE_PATH = '/corvita';
+
+/** Where the stand-in for the payment gateway's web checkout script is served. */
+export const PAYMENT_CHECKOUT_PATH = '/payment-checkout/checkout.js';
 
 export type RecordedRequest = {
   method: string;
@@ -113,6 +117,11 @@ async function serveFile(
     res.end(bytes);
     return;
   }
+  if (urlPath === PAYMENT_CHECKOUT_PATH) {
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.js'] });
+    res.end(await readFile(join(__dirname, 'paymentCheckout.js')));
+    return;
+  }
   if (webRoot === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
     return;
@@ -145,6 +154,7 @@ export async function startSampleService(
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://service');
       if (!url.pathname.startsWith(`${BASE_PATH}/api/`)) {
+        if (servePrescriptionFile(res, state, url.pathname)) return;
         await serveFile(res, options.webRoot, url.pathname);
         return;
       }

@@ -320,7 +320,35 @@ export function seedState(appVersion = '2.0.3'): ServiceState {
           },
         ],
       ],
-      ['302', []],
+      [
+        '302',
+        [
+          {
+            addressId: 711,
+            custName: 'Ravi Menon',
+            contactNo: '9123456780',
+            addressType: 'Home',
+            doorNo: '7',
+            street: 'Usman Road, T Nagar',
+            landMark: 'Behind the bus depot',
+            city: 'Chennai',
+            state: 'Tamil Nadu',
+            pincode: '600017',
+          },
+          {
+            addressId: 712,
+            custName: 'Ravi Menon',
+            contactNo: '9123456780',
+            addressType: 'Other',
+            doorNo: 'Flat 4C',
+            street: 'Hill Road, Bandra West',
+            landMark: '',
+            city: 'Mumbai',
+            state: 'Maharashtra',
+            pincode: '400050',
+          },
+        ],
+      ],
     ]),
     notifications: new Map([
       [

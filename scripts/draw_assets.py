@@ -748,6 +748,9 @@ def quantity_icon(size):
         (circle(u(24), u(24), u(22)), '#880E4F'),
         (round_rect(u(11), u(20), u(37), u(28), u(2)), '#FFFFFF'),
         (round_rect(u(20), u(11), u(28), u(37), u(2)), '#FFFFFF'),
+    ])
+
+
 # Order history, order details, progress timeline and notifications (48-unit grid).
 
 def order_list_icon(size, colour='#FFFFFF'):
@@ -833,6 +836,191 @@ def timeline_warning_icon(size, colour='#FFFFFF'):
     ])
 
 
+# Prescription step: the doctor heading, the three pick buttons, the PDF preview and field icons
+# (48-unit grid).
+
+# Icons of the address lists and forms (48-unit grid).
+
+def more_vert_icon(size, colour='#616161'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(10), u(4)), colour),
+        (circle(u(24), u(24), u(4)), colour),
+        (circle(u(24), u(38), u(4)), colour),
+    ])
+
+
+def add_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (round_rect(u(21.5), u(8), u(26.5), u(40), u(1.5)), colour),
+        (round_rect(u(8), u(21.5), u(40), u(26.5), u(1.5)), colour),
+    ])
+
+
+def forward_arrow_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (line(u(8), u(24), u(38), u(24), u(4)), colour),
+        (line(u(39), u(25.4), u(25), u(11), u(4)), colour),
+        (line(u(39), u(22.6), u(25), u(37), u(4)), colour),
+    ])
+
+
+def shield_tick_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(3)), (u(42), u(10)), (u(42), u(22)), (u(36), u(36)), (u(24), u(45)),
+                  (u(12), u(36)), (u(6), u(22)), (u(6), u(10))]), colour),
+        (line(u(15), u(24), u(21.5), u(30.5), u(4)), '#FFFFFF'),
+        (line(u(20), u(31), u(33), u(17), u(4)), '#FFFFFF'),
+    ])
+
+
+def doctor_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(23)), '#E3F2FD'),
+        (both(circle(u(24), u(50), u(19)), circle(u(24), u(24), u(23))), '#FFFFFF'),
+        (polygon([(u(19), u(32)), (u(29), u(32)), (u(24), u(40))]), '#90CAF9'),
+        (circle(u(24), u(18), u(8)), '#F5CBA7'),
+        (both(circle(u(24), u(16), u(8.5)), lambda x, y: y <= u(14)), '#5D4037'),
+        (arc(u(24), u(36), u(9), u(7.5), 0, 180), '#455A64'),
+        (circle(u(31), u(41), u(2.2)), '#455A64'),
+        (rect(u(23.3), u(44), u(24.7), u(47)), '#880E4F'),
+        (rect(u(21.5), u(44.8), u(26.5), u(46.2)), '#880E4F'),
+    ])
+
+
+def gallery_icon(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(4), u(8), u(44), u(40), u(4)), '#43A047'),
+        (round_rect(u(8), u(12), u(40), u(36), u(2)), '#FFFFFF'),
+        (polygon([(u(10), u(34)), (u(20), u(20)), (u(28), u(30)), (u(32), u(25)), (u(38), u(34))]), '#66BB6A'),
+        (circle(u(32), u(18), u(3)), '#FFC107'),
+    ])
+
+
+def camera_icon(size):
+    return scaled(size, lambda u: [
+        (round_rect(u(4), u(13), u(44), u(40), u(4)), '#1E88E5'),
+        (round_rect(u(16), u(8), u(32), u(15), u(2)), '#1E88E5'),
+        (circle(u(24), u(26), u(9.5)), '#FFFFFF'),
+        (circle(u(24), u(26), u(6.5)), '#1565C0'),
+        (circle(u(37), u(18), u(1.8)), '#FFFFFF'),
+    ])
+
+
+def pdf_page(size, colour):
+    return scaled(size, lambda u: [
+        (polygon([(u(10), u(3)), (u(30), u(3)), (u(40), u(13)), (u(40), u(45)), (u(10), u(45))]), '#ECEFF1'),
+        (polygon([(u(30), u(3)), (u(40), u(13)), (u(30), u(13))]), '#B0BEC5'),
+        (round_rect(u(5), u(22), u(35), u(36), u(2)), colour),
+        # P
+        (rect(u(8), u(25), u(10), u(33)), '#FFFFFF'),
+        (ring(u(11.5), u(27.5), u(2.6), u(1.1)), '#FFFFFF'),
+        # D
+        (rect(u(16), u(25), u(18), u(33)), '#FFFFFF'),
+        (both(ring(u(18), u(29), u(4), u(2.2)), lambda x, y: x >= u(18)), '#FFFFFF'),
+        (rect(u(16), u(25), u(18.5), u(26.6)), '#FFFFFF'),
+        (rect(u(16), u(31.4), u(18.5), u(33)), '#FFFFFF'),
+        # F
+        (rect(u(25), u(25), u(27), u(33)), '#FFFFFF'),
+        (rect(u(25), u(25), u(31), u(26.8)), '#FFFFFF'),
+        (rect(u(25), u(28.4), u(30), u(30.2)), '#FFFFFF'),
+    ])
+
+
+# Checkout icons and the order result pictures (48-unit grid).
+
+def check_circle_icon(size, colour='#FFFFFF'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(21)), colour),
+        (line(u(13), u(25), u(21), u(33), u(5)), '#00000000'),
+        (line(u(20), u(33), u(36), u(16), u(5)), '#00000000'),
+        (circle(u(20.6), u(32.6), u(2.5)), '#00000000'),
+    ])
+
+
+def delivery_truck_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(23)), '#FCE4EC'),
+        (round_rect(u(5), u(14), u(29), u(32), u(1.5)), '#880E4F'),
+        (polygon([(u(29), u(19)), (u(37), u(19)), (u(43), u(26)), (u(43), u(32)), (u(29), u(32))]), '#AD1457'),
+        (polygon([(u(31), u(21)), (u(36), u(21)), (u(40), u(26)), (u(31), u(26))]), '#FFFFFF'),
+        (round_rect(u(12), u(20), u(22), u(26), u(1)), '#FFFFFF'),
+        (rect(u(15.5), u(18), u(18.5), u(28)), '#43A047'),
+        (rect(u(12), u(21.5), u(22), u(24.5)), '#43A047'),
+        (circle(u(13), u(33), u(4.5)), '#424242'),
+        (circle(u(13), u(33), u(2)), '#E0E0E0'),
+        (circle(u(36), u(33), u(4.5)), '#424242'),
+        (circle(u(36), u(33), u(2)), '#E0E0E0'),
+        (rect(u(2), u(38.5), u(46), u(39.5)), '#BDBDBD'),
+    ])
+
+
+def order_failed_picture(size):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(24), u(22)), '#FFEBEE'),
+        (circle(u(24), u(24), u(16)), '#E53935'),
+        (line(u(17), u(17), u(31), u(31), u(4.5)), '#FFFFFF'),
+        (line(u(31), u(17), u(17), u(31), u(4.5)), '#FFFFFF'),
+    ])
+
+def arrow_drop_down_icon(size, colour='#616161'):
+    return scaled(size, lambda u: [
+        (polygon([(u(14), u(19)), (u(34), u(19)), (u(24), u(30))]), colour),
+    ])
+
+
+def field_house_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(24), u(6)), (u(44), u(24)), (u(38), u(24)), (u(38), u(42)),
+                  (u(10), u(42)), (u(10), u(24)), (u(4), u(24))]), colour),
+        (rect(u(20), u(29), u(28), u(42)), '#FFFFFF00'),
+    ])
+
+
+def field_street_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(18), u(6)), (u(30), u(6)), (u(44), u(44)), (u(4), u(44))]), colour),
+        (rect(u(22.5), u(10), u(25.5), u(16)), '#FFFFFF'),
+        (rect(u(22.5), u(21), u(25.5), u(28)), '#FFFFFF'),
+        (rect(u(22.5), u(33), u(25.5), u(41)), '#FFFFFF'),
+    ])
+
+
+def field_landscape_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (polygon([(u(4), u(40)), (u(18), u(14)), (u(27), u(30)), (u(32), u(22)), (u(44), u(40))]), colour),
+        (circle(u(36), u(11), u(4)), colour),
+    ])
+
+
+def field_pin_drop_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (circle(u(24), u(17), u(11)), colour),
+        (polygon([(u(14.2), u(22)), (u(33.8), u(22)), (u(24), u(38))]), colour),
+        (circle(u(24), u(17), u(4)), '#FFFFFF00'),
+        (round_rect(u(10), u(41), u(38), u(44), u(1.5)), colour),
+    ])
+
+
+def field_city_icon(size, colour='#757575'):
+    return scaled(size, lambda u: [
+        (rect(u(6), u(18), u(20), u(44)), colour),
+        (rect(u(20), u(6), u(34), u(44)), colour),
+        (rect(u(34), u(24), u(44), u(44)), colour),
+        (rect(u(9), u(22), u(12), u(25)), '#FFFFFF00'),
+        (rect(u(14), u(22), u(17), u(25)), '#FFFFFF00'),
+        (rect(u(9), u(30), u(12), u(33)), '#FFFFFF00'),
+        (rect(u(14), u(30), u(17), u(33)), '#FFFFFF00'),
+        (rect(u(24), u(11), u(27), u(14)), '#FFFFFF00'),
+        (rect(u(28), u(11), u(31), u(14)), '#FFFFFF00'),
+        (rect(u(24), u(19), u(27), u(22)), '#FFFFFF00'),
+        (rect(u(28), u(19), u(31), u(22)), '#FFFFFF00'),
+        (rect(u(24), u(27), u(27), u(30)), '#FFFFFF00'),
+        (rect(u(28), u(27), u(31), u(30)), '#FFFFFF00'),
+        (rect(u(37), u(29), u(41), u(32)), '#FFFFFF00'),
+        (rect(u(37), u(36), u(41), u(39)), '#FFFFFF00'),
+    ])
+
+
 DRAWINGS = {
     'assets/icon_home.png': (write_png, lambda: home_icon(72)),
     'assets/delete_icon.png': (write_png, lambda: delete_icon(72)),
@@ -897,6 +1085,25 @@ DRAWINGS = {
     'assets/timeline_double_tick.png': (write_png, lambda: timeline_double_tick_icon(48)),
     'assets/timeline_clock.png': (write_png, lambda: timeline_clock_icon(48)),
     'assets/timeline_warning.png': (write_png, lambda: timeline_warning_icon(48)),
+    'assets/icon_forward_arrow.png': (write_png, lambda: forward_arrow_icon(72)),
+    'assets/icon_verified_user.png': (write_png, lambda: shield_tick_icon(72)),
+    'assets/doctor_gif_icon.gif': (write_gif, lambda: doctor_picture(120)),
+    'assets/gallery_icon.png': (write_png, lambda: gallery_icon(96)),
+    'assets/camera_icon.png': (write_png, lambda: camera_icon(96)),
+    'assets/pdf_icon.png': (write_png, lambda: pdf_page(96, '#E53935')),
+    'assets/pdf.png': (write_png, lambda: pdf_page(200, '#C62828')),
+    'assets/icon_check_circle.png': (write_png, lambda: check_circle_icon(72)),
+    'assets/traspo_icon.gif': (write_gif, lambda: delivery_truck_picture(240)),
+    'assets/orderfailed.png': (write_png, lambda: order_failed_picture(240)),
+    'assets/icon_more_vert.png': (write_png, lambda: more_vert_icon(72)),
+    'assets/icon_add.png': (write_png, lambda: add_icon(72)),
+    'assets/icon_forward_arrow.png': (write_png, lambda: forward_arrow_icon(72)),
+    'assets/icon_arrow_drop_down.png': (write_png, lambda: arrow_drop_down_icon(72)),
+    'assets/icon_field_house.png': (write_png, lambda: field_house_icon(72)),
+    'assets/icon_street.png': (write_png, lambda: field_street_icon(72)),
+    'assets/icon_landscape.png': (write_png, lambda: field_landscape_icon(72)),
+    'assets/icon_pin_drop.png': (write_png, lambda: field_pin_drop_icon(72)),
+    'assets/icon_city.png': (write_png, lambda: field_city_icon(72)),
 }
 
 

@@ -14,11 +14,15 @@ function defaultOrigin(): string {
 }
 
 /** A release build talks to the shop only over https, the loopback address excepted. */
-export function checkBaseAddress(address: string, release: boolean): string {
+export function checkBaseAddress(
+  address: string,
+  release: boolean,
+  what = 'service base address',
+): string {
   if (!release) return address;
   const url = new URL(address);
   if (url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname)) return address;
-  throw new Error(`The service base address must use https: ${url.origin}`);
+  throw new Error(`The ${what} must use https: ${url.origin}`);
 }
 
 const origin = defaultOrigin();
@@ -33,6 +37,12 @@ export const config = {
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '2.0.3',
   companyId: process.env.EXPO_PUBLIC_COMPANY_ID || '2',
   paymentKeyId: process.env.EXPO_PUBLIC_PAYMENT_KEY_ID || 'rzp_test_sample',
+  /** The payment gateway's web checkout script, which the web build loads to take a payment. */
+  paymentCheckoutScript: checkBaseAddress(
+    process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_SCRIPT || `${origin}/payment-checkout/checkout.js`,
+    !__DEV__,
+    'payment checkout script',
+  ),
   helplineNumber: process.env.EXPO_PUBLIC_HELPLINE_NUMBER || '18001234567',
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'care@corvita.example',
   iosStoreUrl:

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { NamedScreen } from './components/NamedScreen';
 import type { ScreenName, ScreenParams } from './screens';
 
 // The registry: each screen's name and where its component lives. A module is required only when
@@ -10,12 +9,6 @@ import type { ScreenName, ScreenParams } from './screens';
 type Loader<N extends ScreenName> = () => ComponentType<
   ScreenParams[N] extends undefined ? object : ScreenParams[N]
 >;
-
-/** A screen still to come: it shows its own name. */
-const placeholder =
-  (name: ScreenName): (() => ComponentType<object>) =>
-  () =>
-    Object.assign(() => <NamedScreen name={name} />, { displayName: name });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- deferred loading is the point */
 const routes: { [N in ScreenName]: Loader<N> } = {
@@ -38,21 +31,21 @@ const routes: { [N in ScreenName]: Loader<N> } = {
   ProductDetailsPage: () => require('./pages/productDetails_page').ProductDetailsPage,
   MyWishListPage: () => require('./pages/myWishList_page').MyWishListPage,
   PincodeList: () => require('./pages/pincodeList_page').PincodeList,
-  PincodeListAdd: placeholder('PincodeListAdd'),
-  PincodeListAddLogedIn: placeholder('PincodeListAddLogedIn'),
-  PincodeListEditPage: placeholder('PincodeListEditPage'),
+  PincodeListAdd: () => require('./pages/pincodeListAdd_page').PincodeListAdd,
+  PincodeListAddLogedIn: () => require('./pages/pincodeListAddLogedIn_page').PincodeListAddLogedIn,
+  PincodeListEditPage: () => require('./pages/pincodeListEdit_page').PincodeListEditPage,
   MyCartPage: () => require('./cart/myCart_page').MyCartPage,
   MyCartWithoutLoginPage: () => require('./cart/myCartWithoutLogin_page').MyCartWithoutLoginPage,
-  OrderAddressListPage: placeholder('OrderAddressListPage'),
-  GuestUserAddressAddPage: placeholder('GuestUserAddressAddPage'),
-  AddressListPage: placeholder('AddressListPage'),
-  AddressAddPage: placeholder('AddressAddPage'),
-  AddressEditPage: placeholder('AddressEditPage'),
-  UploadOptions: placeholder('UploadOptions'),
-  DetailScreen: placeholder('DetailScreen'),
-  OrderSummaryPage: placeholder('OrderSummaryPage'),
-  OrderCreated: placeholder('OrderCreated'),
-  OrderFailed: placeholder('OrderFailed'),
+  OrderAddressListPage: () => require('./cart/Order_ADDR_List_LogIn_User').OrderAddressListPage,
+  GuestUserAddressAddPage: () => require('./cart/Add_address_Guest_Users').GuestUserAddressAddPage,
+  AddressListPage: () => require('./myAccount/addressList_page').AddressListPage,
+  AddressAddPage: () => require('./myAccount/addressAdd_page').AddressAddPage,
+  AddressEditPage: () => require('./myAccount/addressEdit_page').AddressEditPage,
+  UploadOptions: () => require('./cart/uploadOptions_page').UploadOptions,
+  DetailScreen: () => require('./cart/uploadOptions_page').DetailScreen,
+  OrderSummaryPage: () => require('./cart/orderSummary_page').OrderSummaryPage,
+  OrderCreated: () => require('./cart/OrderCreatedSuccessfully').OrderCreated,
+  OrderFailed: () => require('./cart/OrderCreationFailed').OrderFailed,
   MyAccountHomePage: () => require('./myAccount/myAccountHome_page').MyAccountHomePage,
   PersonalInformationPage: () =>
     require('./myAccount/personalInformation_page').PersonalInformationPage,
@@ -69,6 +62,11 @@ const routes: { [N in ScreenName]: Loader<N> } = {
     require('./help&support/termsAndConditions_page').TermsAndConditionsPage,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Whether a text names a screen of the registry. */
+export function isScreenName(name: string): name is ScreenName {
+  return Object.prototype.hasOwnProperty.call(routes, name);
+}
 
 const overrides = new Map<ScreenName, ComponentType<object>>();
 

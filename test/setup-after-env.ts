@@ -1,6 +1,8 @@
 import { setScreenResolver } from '../src/platform/navigator';
 import { clearRouteOverrides, screenElement } from '../src/routes';
 import { silenceDiagnostics } from '../src/platform/log';
+import { resetPickers } from './fakePickers';
+import { resetModuleStores } from '../src/utils/moduleStore';
 
 // Node's own fetch, counted: screen tests wait until every reply (and what it started) is handled.
 const nodeFetch = (globalThis as unknown as { __node_fetch: Record<string, unknown> }).__node_fetch;
@@ -28,4 +30,9 @@ silenceDiagnostics();
 
 // Screens open each other by name through the registry, as the app root arranges.
 setScreenResolver(screenElement);
-afterEach(() => clearRouteOverrides());
+afterEach(() => {
+  clearRouteOverrides();
+  resetPickers();
+});
+// What screens' modules keep for the process starts afresh, as in a new process.
+beforeEach(() => resetModuleStores());

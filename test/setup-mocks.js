@@ -42,3 +42,7 @@ jest.mock(
 );
 // The date picker answers what a test scripts (test/fakeDatePicker.ts).
 jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakeDatePicker'));
+// The gallery, PDF picker and camera answer what a test scripts (test/fakePickers.ts).
+jest.mock('../src/platform/pickers', () => require('./fakePickers'));
+// The gateway's native checkout cannot load under Jest: a scripted stand-in takes its place.
+jest.mock('react-native-razorpay', () => require('./razorpayFake'));

@@ -41,6 +41,8 @@ export type OutlinedFieldProps = {
   /** What the keyboard's action key does; without it the key closes the keyboard. */
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
+  /** Whether the cursor starts in this field. */
+  autoFocus?: boolean;
   /** Given for password fields: whether the text is hidden, and the eye button's action. */
   hidden?: boolean;
   onToggleHidden?: () => void;
@@ -60,6 +62,7 @@ export function OutlinedField({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  autoFocus,
   hidden,
   onToggleHidden,
   editable = true,
@@ -73,17 +76,18 @@ export function OutlinedField({
         <TextInput
           testID={testID}
           ref={inputRef}
+          autoFocus={autoFocus}
           style={styles.input}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           aria-label={label ?? hint}
           value={value}
           onChangeText={onChangeText}
+          editable={editable}
           keyboardType={keyboardType}
           autoCapitalize={plain || onToggleHidden ? 'none' : 'sentences'}
           autoCorrect={!plain && !onToggleHidden}
           secureTextEntry={hidden === true}
-          editable={editable}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}

@@ -1,3 +1,4 @@
+import { EMAIL_PATTERN as EMAIL } from '../utils/emailPattern';
 import { characterCount } from '../utils/password_rule';
 
 // The field rules of the registration and forgotten-password forms. Each takes the field's text as
@@ -5,11 +6,6 @@ import { characterCount } from '../utils/password_rule';
 
 const NAME = /^[a-zA-Z ]*$/;
 const DIGITS = /^[0-9]*$/;
-// A local part (dot-separated runs, or anything in double quotes), "@", then an IPv4 address in
-// square brackets or dot-separated labels ending in two or more letters.
-const EMAIL = new RegExp(
-  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
-);
 
 export function validateName(text: string): string | undefined {
   if (text === '') return 'Please Enter Your First Name';

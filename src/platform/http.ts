@@ -1,11 +1,13 @@
 import { config } from '../config';
 import { isNumber, isObject, JsonObject, member, parseJson } from './json';
+import { jsonDouble } from './jsonWriter';
 import { diagnostic } from './log';
 import { tokenStore } from './tokenStore';
 
 // The shop's request conventions: the base address followed by the path, headers in a fixed order,
 // bodies built from ordered pairs, replies decoded by their charset and read losslessly.
 
+/** A number is one of the app's doubles and keeps a fraction digit (250 goes out as 250.0). */
 export type BodyValue = string | number | boolean | null | undefined;
 /** Members in the order they are sent; a missing value goes out as JSON null. */
 export type BodyPairs = readonly (readonly [string, BodyValue])[];
@@ -36,7 +38,8 @@ export class RequestNotSent extends Error {}
 
 export function bodyText(pairs: BodyPairs): string {
   const members = pairs.map(
-    ([name, value]) => `${JSON.stringify(name)}:${JSON.stringify(value ?? null)}`,
+    ([name, value]) =>
+      `${JSON.stringify(name)}:${typeof value === 'number' ? jsonDouble(value) : JSON.stringify(value ?? null)}`,
   );
   return `{${members.join(',')}}`;
 }

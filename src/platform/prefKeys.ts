@@ -113,6 +113,25 @@ export const PREF_KEYS = {
   spOrderOnDate: "the tapped order's date, as the service wrote it",
   spPaymentMode: "the tapped order's payment mode",
   spPaymentStatus: "the tapped order's payment status",
+  // Prescriptions
+  shp_OldContact:
+    'the owner id of the latest prescription list before the prescription step last opened',
+  shp_GuestPhone: 'never written by the app; each prescription upload sends it as "contactNo"',
+  // Checkout and payment
+  shp_razorpayOrderId:
+    "the payment gateway's order id of the last order created for online payment",
+  shp_GATEWAYID: "the gateway's payment id (or the wallet's name) last reported as paid",
+  // Delivery addresses: a saved address handed by the address lists to the address edit form
+  shp_AddressEDITdoor_no: "the edited address's door number (the address lists, the edit form)",
+  shp_AddressEDITstreet: "the edited address's street (the address lists, the edit form)",
+  shp_AddressEDITland_mark: "the edited address's landmark (the address lists, the edit form)",
+  shp_AddressEDITcustomerName: "the edited address's name (the address lists, the edit form)",
+  shp_AddressEDITcustomerPhone: "the edited address's phone (the address lists, the edit form)",
+  shp_AddressEDITaddressType: "the edited address's type name (written by the address lists)",
+  shp_AddressEDITcustomerCity: "the edited address's city (written by the address book)",
+  shp_AddressEDITstate: "the edited address's state (written by the address book)",
+  shp_AddressEDITcustomerPin: "the edited address's PIN code (written by the address book)",
+  shpe_customeraddressTypeName: "the edited address's type name from the service (the edit form)",
 } as const;
 
 export type PrefKey = keyof typeof PREF_KEYS;

@@ -1,0 +1,86 @@
+import { prescriptionShelf } from '../prescriptions';
+import { SampleService, startSampleService } from '../server';
+
+// The sample service's prescriptions: who may act on an id, what it takes, and the files it serves.
+
+const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
+const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
+const DELETE = '/api/product/oms/v1/secure/prescription/deleteprescriptionimage/';
+const REKEY = '/api/product/oms/v1/secure/prescription/prescriptionupdate/';
+
+const MIB = 1024 * 1024;
+
+let service: SampleService;
+beforeEach(async () => {
+  service = await startSampleService();
+  service.state.tokens.set('tok-asha', '301');
+  service.state.tokens.set('tok-guest', '0');
+});
+afterEach(() => service.close());
+
+async function post(path: string, token: string, body: Record<string, unknown>) {
+  const response = await fetch(service.baseUrl + path, {
+    method: 'POST',
+    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { pazioResponse: { data: unknown } };
+  return { status: response.status, data: reply.pazioResponse.data };
+}
+
+const upload = (token: string, customerId: string, fileExt: string, data: string) =>
+  post(UPLOAD, token, {
+    customerId,
+    customerCode: 'GUEST',
+    fileExt,
+    contactNo: null,
+    prescriptionImageBinarydata: data,
+  });
+
+test.each([
+  ['a guest token on a phone number', 200, 'tok-guest', '9000000001'],
+  ["a guest token on a customer's id", 401, 'tok-guest', '301'],
+  ["a customer's token on its own id", 200, 'tok-asha', '301'],
+  ["a customer's token on another id", 401, 'tok-asha', '302'],
+  ['an unknown token', 401, 'tok-none', '9000000001'],
+])('the list for %s answers %d', async (_case, status, token, id) => {
+  expect((await post(LIST, token, { customerId: id })).status).toBe(status);
+});
+
+test('a guest uploads, lists, fetches, moves and deletes a file', async () => {
+  const pdf = Buffer.from('%PDF-1.4 prescription').toString('base64');
+  expect((await upload('tok-guest', '9000000001', 'PDF', pdf)).status).toBe(201);
+  const { data } = await post(LIST, 'tok-guest', { customerId: '9000000001' });
+  const [row] = data as { psid: number; prescriptionImagePath: string; imageExt: string }[];
+  expect(row.imageExt).toBe('PDF');
+  expect(row.prescriptionImagePath).toMatch(/^\/uploads\/prescriptions\/[0-9a-f]{24}\.PDF$/);
+
+  const file = await fetch(service.baseUrl + row.prescriptionImagePath);
+  expect(file.headers.get('content-type')).toBe('application/pdf');
+  expect(Buffer.from(await file.arrayBuffer()).toString()).toBe('%PDF-1.4 prescription');
+
+  const moves = { precustomerId: '9000000001', customerId: '9000000002' };
+  expect((await post(REKEY, 'tok-asha', moves)).status).toBe(401);
+  expect((await post(REKEY, 'tok-guest', { ...moves, customerId: '301' })).status).toBe(401);
+  expect((await post(REKEY, 'tok-guest', moves)).data).toEqual({ moved: 1 });
+  expect((await post(LIST, 'tok-guest', { customerId: '9000000001' })).data).toEqual([]);
+
+  const remove = { customerId: '9000000002', psid: String(row.psid) };
+  expect((await post(DELETE, 'tok-asha', remove)).status).toBe(401);
+  expect((await post(DELETE, 'tok-guest', { ...remove, customerId: '9000000001' })).status).toBe(
+    404,
+  );
+  expect((await post(DELETE, 'tok-guest', remove)).status).toBe(200);
+  expect(prescriptionShelf(service.state).items.map((p) => p.owner)).toEqual(['301']);
+  expect((await fetch(service.baseUrl + row.prescriptionImagePath)).status).toBe(404);
+});
+
+test.each([
+  ['a GIF', 400, 'gif', 'R0lGODlh'],
+  ['text that is not Base64', 400, 'png', 'not base64!'],
+  ['an empty file', 400, 'png', ''],
+  ['a file over 10 MB', 413, 'jpg', Buffer.alloc(10 * MIB + 1).toString('base64')],
+  ['a file of 10 MB', 201, 'JPG', Buffer.alloc(10 * MIB).toString('base64')],
+])('an upload of %s answers %d', async (_case, status, ext, data) => {
+  expect((await upload('tok-guest', '9000000001', ext, data)).status).toBe(status);
+});

@@ -1,0 +1,197 @@
+import { AlertDialog } from '../platform/dialog';
+import { useNav } from '../platform/navigator';
+import { prefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+import { isSignedIn } from '../utils/api';
+import type { PricedCart } from './orderSummary_cart';
+import { orderCreationLOGINUser } from './orderSummary_order';
+import {
+  orderCreationLOGINUserOnline,
+  startPayment,
+  updateOrderStatusIfCancelOnlinePayment,
+} from './orderSummary_payment';
+import {
+  isOrderPending,
+  whileBusy,
+  setLoadding,
+  summaryValues,
+  SummaryContext,
+} from './orderSummary_values';
+
+// "Confirm" of the order summary: the confirmation of the payment choice, the limit of online
+// payments, and the choice between a new order and the pending one.
+
+const INFO_IMAGE = require('../../assets/info_gif_icon.gif');
+
+/** Above this payable total an online payment is refused (one above the limit the alert names). */
+const ONLINE_LIMIT = 500001.0;
+
+/** The "Accept" of a confirmation: the priced cart it confirms and a way to close it. */
+type Accept = (priced: PricedCart, closeConfirmation: () => void) => void;
+
+function ConfirmationAlert({ text, onAccept }: { text: string; onAccept: Accept }) {
+  const dialog = useNav();
+  const close = () => {
+    dialog.closeSelf();
+  };
+  return (
+    <AlertDialog
+      image={INFO_IMAGE}
+      imageHeight={60}
+      title="Confirmation Alert"
+      text={text}
+      buttons={[
+        { label: 'Cancel', testID: 'OrderSummaryPage:cancel', onPress: close },
+        {
+          label: 'Accept',
+          testID: 'OrderSummaryPage:accept',
+          onPress: () => {
+            // One order per confirmation: a tap while an order is under way waits for it.
+            const priced = summaryValues.priced;
+            if (summaryValues.busy || priced === undefined) return;
+            onAccept(priced, close);
+          },
+        },
+      ]}
+    />
+  );
+}
+
+function LimitAlert({ ctx }: { ctx: SummaryContext }) {
+  const dialog = useNav();
+  const goToCart = () => {
+    prefs.setString('shp_ProductList', 'N');
+    prefs.setString('shp_ProductListBySearch', 'N');
+    prefs.setString('shp_TopCategory', 'N');
+    prefs.setString('shp_MainCategory', 'Y');
+    prefs.setString('shphealthCare_Device_list', 'N');
+    prefs.setString('shpmed_by_general_health_list', 'N');
+    prefs.setString('shpmed_by_health_concerns_list', 'N');
+    ctx.nav.pushClearToRoot(isSignedIn() ? 'MyCartPage' : 'MyCartWithoutLoginPage');
+  };
+  return (
+    <AlertDialog
+      image={INFO_IMAGE}
+      imageHeight={60}
+      title="INFO"
+      text="Max Limit in Online payment is INR 5,00,000, You Are exceeding The Limit. Please Reduce Payable Price to Order Online "
+      buttons={[
+        { label: 'Go To Cart', testID: 'OrderSummaryPage:goToCart', onPress: goToCart },
+        { label: 'Ok', testID: 'OrderSummaryPage:ok', onPress: () => dialog.closeSelf() },
+      ]}
+    />
+  );
+}
+
+const ALERT_OPTIONS = { dismissible: false, transition: 'slideFromTop' } as const;
+
+function alertmessageforcheckingtotalcartprice(ctx: SummaryContext): void {
+  ctx.nav.showDialog(<LimitAlert ctx={ctx} />, ALERT_OPTIONS);
+}
+
+function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void {
+  const accept: Accept = (priced, close) => {
+    if (priced.totals.fPayableCartPrice >= ONLINE_LIMIT) {
+      close();
+      alertmessageforcheckingtotalcartprice(ctx);
+    } else if (isOrderPending(prefs.getString('shpOrderNo'))) {
+      close();
+      startPayment(priced);
+    } else {
+      setLoadding(ctx, true, true);
+      close();
+      void whileBusy(() => orderCreationLOGINUserOnline(ctx, priced));
+    }
+  };
+  ctx.nav.showDialog(
+    <ConfirmationAlert
+      text="Are you sure, you want to pay using NetBanking/Credit/Debit/UPI."
+      onAccept={accept}
+    />,
+    ALERT_OPTIONS,
+  );
+}
+
+/** Cash and card on delivery alike: a new order, or the pending one paid on delivery. */
+function onDeliveryAccept(ctx: SummaryContext): Accept {
+  return (priced, close) => {
+    const pending = isOrderPending(prefs.getString('shpOrderNo'));
+    const paymentModeId = summaryValues.paymentModeId;
+    setLoadding(ctx, true, false);
+    // The confirmation stays open until a result screen clears the stack.
+    void whileBusy(() =>
+      pending
+        ? updateOrderStatusIfCancelOnlinePayment(ctx, paymentModeId, close)
+        : orderCreationLOGINUser(ctx, priced, paymentModeId, close),
+    );
+  };
+}
+
+function showOnDeliveryConfirmation(ctx: SummaryContext, text: string): void {
+  ctx.nav.showDialog(
+    <ConfirmationAlert text={text} onAccept={onDeliveryAccept(ctx)} />,
+    ALERT_OPTIONS,
+  );
+}
+
+const alertDialogForConfirmationPaymentCOD = (ctx: SummaryContext) =>
+  showOnDeliveryConfirmation(ctx, 'Are you sure, you want cash on delivery.');
+
+const alertDialogForConfirmationPaymentCardOnDelivery = (ctx: SummaryContext) =>
+  showOnDeliveryConfirmation(ctx, 'Are you sure, you want card on delivery.');
+
+/** "Confirm": acts once the cart is priced, and not while an order is under way. */
+export function confirmOrder(ctx: SummaryContext): void {
+  if (summaryValues.busy) return;
+  if (summaryValues.priced === undefined) {
+    showToast('Please wait, loading your cart', 'short');
+    return;
+  }
+  switch (summaryValues._character) {
+    case 'netBanking':
+      alertDialogForConfirmationPaymentNetBanking(ctx);
+      break;
+    case 'cashOnDelivery':
+      summaryValues.paymentModeId = '1';
+      alertDialogForConfirmationPaymentCOD(ctx);
+      break;
+    case 'cardOnDelivery':
+      summaryValues.paymentModeId = '6';
+      alertDialogForConfirmationPaymentCardOnDelivery(ctx);
+      break;
+  }
+}
+
+/** The leave dialog of a pending order. */
+function LeaveDialog() {
+  const dialog = useNav();
+  return (
+    <AlertDialog
+      title="Confirmation Alert"
+      text={
+        'You Are Moving out of the Ordering page , Your Order is incomplete and it will be Considered as Cancelled \n Are you sure you want to go back ?'
+      }
+      buttons={[
+        {
+          label: 'Cancel',
+          testID: 'OrderSummaryPage:leaveCancel',
+          onPress: () => dialog.closeSelf(),
+        },
+        {
+          label: 'Go Back',
+          testID: 'OrderSummaryPage:goBack',
+          onPress: () => {
+            prefs.setString('shpOrderNo', '');
+            dialog.pushClearToRoot('UploadOptions');
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** The back action: straight back to the prescriptions, or first the leave dialog of a pending order. */
+export function backButtonNavigation(ctx: SummaryContext): void {
+  if (isOrderPending(prefs.getString('shpOrderNo'))) ctx.nav.showDialog(<LeaveDialog />);
+  else ctx.nav.pushClearToRoot('UploadOptions');
+}

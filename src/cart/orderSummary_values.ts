@@ -1,0 +1,59 @@
+import type { Handle } from '../platform/navigator';
+import type { PaymentCheckout } from '../platform/paymentCheckout';
+import type { PricedCart } from './orderSummary_cart';
+
+// The order summary's values that outlive one visit and that placing and paying for the order
+// read: every instance of the screen shares them, and the newest one writes them.
+
+export type SingingCharacter = 'cashOnDelivery' | 'netBanking' | 'cardOnDelivery';
+
+/** The order summary as the routines that act for it see it: its place on the stack, its redraw. */
+export type SummaryContext = {
+  nav: Handle;
+  redraw(): void;
+  /** Whether this is still the newest order summary (a newer one takes over the shared values). */
+  isNewest(): boolean;
+};
+
+export const summaryValues = {
+  /** The payment choice of the radio rows. */
+  _character: 'cashOnDelivery' as SingingCharacter,
+  /** While set, the order summary shows only the loading indicator and asks for no cart. */
+  loadding: false,
+  /** The newest order summary's last priced cart: the rows, items and totals of one reply. */
+  priced: undefined as PricedCart | undefined,
+  /** "1" cash on delivery, "6" card on delivery: set by "Confirm". */
+  paymentModeId: undefined as string | undefined,
+  /** An order creation or a payment status is under way: "Confirm" and "Accept" wait for it. */
+  busy: false,
+  /** The sign-in or guest e-mail the address block shows. */
+  _finalcustomerEmail: undefined as string | undefined,
+  /** The phone number the gateway's checkout is prefilled with. */
+  _finalcustomerPhoneNo: undefined as string | undefined,
+  /** The gateway checkout of the newest order summary, with that summary's handlers. */
+  _razorpay: undefined as PaymentCheckout | undefined,
+};
+
+/** "" and "null" mean that no order is pending; any other value, or none at all, is one. */
+export function isOrderPending(orderNo: string | undefined): boolean {
+  return orderNo !== '' && orderNo !== 'null';
+}
+
+/** Sets or clears the loading flag, redrawing the summary where it shows the change. */
+export function setLoadding(ctx: SummaryContext, value: boolean, redraw: boolean): void {
+  summaryValues.loadding = value;
+  if (redraw) ctx.redraw();
+}
+
+/**
+ * Marks an order creation or a payment status as under way until it ends: "Confirm" and
+ * "Accept" wait for it, so a repeated tap never makes a second order.
+ */
+export async function whileBusy(work: () => Promise<void>): Promise<void> {
+  summaryValues.busy = true;
+  try {
+    await work();
+  } finally {
+    summaryValues.busy = false;
+  }
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RecordedRequest, SampleService, ScriptedReply } from '../sample-service/server';
+import * as http from '../src/platform/http';
+import { appStack, stackLabels } from '../src/platform/navigator';
+import { prefs } from '../src/platform/prefs';
+import * as toast from '../src/platform/toast';
+import { summaryValues } from '../src/cart/orderSummary_values';
+import { advance, launch, pushScreen, settle, startService } from './harness';
+import { razorpayFake } from './razorpayFake';
+
+export { CUSTOMER, GUEST, HAND_OFF } from './checkoutStore';
+
+// Helpers of the order summary, payment and order result tests.
+
+export const ASHA_TOKEN = 'tok-asha-301';
+export const GUEST_TOKEN = 'tok-guest';
+
+export const CART_VIEW = '/api/product/oms/v1/secure/cart/viewcartitems/';
+export const GUEST_CART_VIEW = '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/';
+export const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
+export const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
+export const ORDER_MAIL = '/api/mail/v1/secure/sendmail/update-order-status/';
+
+export function knowTokens(service: SampleService): void {
+  service.state.tokens.set(ASHA_TOKEN, '301');
+  service.state.tokens.set(GUEST_TOKEN, '0');
+}
+
+/** A new sample service for each test of the file, on Jest's fake clock, handed to `use`. */
+export function serveEachTest(use: (service: SampleService) => void): void {
+  let service: SampleService;
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    service = await startService();
+    knowTokens(service);
+    use(service);
+  });
+  afterEach(async () => {
+    stopRecording();
+    await advance(4000); // lets the last toast go
+    await service.close();
+    jest.useRealTimers();
+  });
+}
+
+export function TestRoot() {
+  return <Text>TestRoot</Text>;
+}
+
+/** Every reply handled, and every request a reply started. */
+export const quiet = (): Promise<void> => settle(1);
+
+/** Starts the app as ['TestRoot', 'UploadOptions', 'OrderSummaryPage'], as the prescriptions leave it. */
+export async function openSummary(stored: Record<string, string>, token: string): Promise<void> {
+  razorpayFake.reset();
+  // A new process starts with the summary's first values.
+  summaryValues._character = 'cashOnDelivery';
+  summaryValues.paymentModeId = undefined;
+  summaryValues.busy = false;
+  await launch(<TestRoot />, stored, token);
+  act(() => {
+    pushScreen('UploadOptions');
+    pushScreen('OrderSummaryPage');
+  });
+  await quiet();
+}
+
+export function sentTo(service: SampleService, path: string): RecordedRequest[] {
+  return service.requests.filter((r) => r.path === path);
+}
+
+export function bodiesTo(service: SampleService, path: string): unknown[] {
+  return sentTo(service, path).map((r) => JSON.parse(r.body) as unknown);
+}
+
+/** A reply whose body is the given JSON text of `pazioResponse.data`. */
+export const dataReply = (status: number, data: string): ScriptedReply => ({
+  status,
+  body: `{"pazioResponse":{"status":${status},"message":"Success","data":${data}}}`,
+});
+
+export function press(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/** What the customer does in the gateway's checkout, as the app hears it. */
+export const gateway = {
+  pay: (paymentId: string) => act(() => razorpayFake.pay(paymentId)),
+  fail: (code: number, description: string) => act(() => razorpayFake.fail(code, description)),
+  chooseWallet: (name: string) => act(() => razorpayFake.chooseWallet(name)),
+};
+
+/** Taps "Confirm", then "Accept" on the confirmation it shows. */
+export async function confirmAndAccept(): Promise<void> {
+  press('OrderSummaryPage:confirm');
+  press('OrderSummaryPage:accept');
+  await quiet();
+}
+
+/** The text of the toast on show, or undefined. */
+export function toastText(): string | undefined {
+  const shown = screen.queryByTestId('toast');
+  return shown === null ? undefined : (shown.findByType(Text).props.children as string);
+}
+
+/**
+ * Records, in order, what a person and the service see happen: each key written, each request
+ * sent, each toast and each new top of the stack.
+ */
+export function recordEvents(): string[] {
+  const events: string[] = [];
+  const setString = prefs.setString;
+  jest.spyOn(prefs, 'setString').mockImplementation((key, value) => {
+    events.push(`write ${key}=${String(value)}`);
+    setString(key, value);
+  });
+  const send = http.send;
+  jest.spyOn(http, 'send').mockImplementation((spec) => {
+    events.push(`send ${spec.path}`);
+    return send(spec);
+  });
+  const showToast = toast.showToast;
+  jest.spyOn(toast, 'showToast').mockImplementation((text, length) => {
+    events.push(`toast ${text}`);
+    showToast(text, length);
+  });
+  let top = stackLabels().join(' > ');
+  const stop = appStack.subscribe(() => {
+    const now = stackLabels().join(' > ');
+    if (now !== top) events.push(`stack ${now}`);
+    top = now;
+  });
+  afterStop.push(stop);
+  return events;
+}
+
+const afterStop: (() => void)[] = [];
+
+/** Ends the recordings of recordEvents. */
+export function stopRecording(): void {
+  for (const stop of afterStop.splice(0)) stop();
+  jest.restoreAllMocks();
+}

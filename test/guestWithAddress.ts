@@ -1,0 +1,27 @@
+// What a guest's device holds after the guest saved a delivery address with the mobile number
+// 9000000001 and is shown the prescription step: shared by the screen tests and the browser journey.
+export const GUEST_WITH_ADDRESS: Record<string, string> = {
+  seen: 'true',
+  shploginStatus: 'OUT',
+  shpfirstName: 'Welcome User',
+  shpemail: 'Login/Sign up',
+  shpcustomerId: '0',
+  shpcustomerCode: 'CUST0301',
+  shp_selectedBranchcode: 'BR01',
+  shp_selectedPincode: '560034',
+  cartDetails: '["{\\"pid\\":\\"1001\\",\\"quantity\\":\\"1\\"}"]',
+  shp_CartLength: '1',
+  shp_WishlistLength: '0',
+  shpNewNotificationCount: '0',
+  shpOrderNo: 'null',
+  shp_finalCheckcustName: 'Meera Iyer',
+  shp_finalCheckcustPh: '9000000001',
+  shp_finalCheckemailId: 'meera@example.com',
+  shp_finalCheckaddType: 'Home',
+  shp_finalCheckdoorNo: '12',
+  shp_finalCheckstreet: 'Church Street',
+  shp_finalChecklandMark: 'Near the park',
+  shp_finalCheckcustCity: 'Bengaluru',
+  shp_finalCheckcustState: 'Karnataka',
+  shp_finalCheckcustPin: '560034',
+};
