@@ -11,6 +11,7 @@ import {
   mainHeaders,
   openOver,
   quiet,
+  rotate,
   sentTo,
   toastText,
 } from '../../../test/products';
@@ -120,6 +121,20 @@ describe('the rows', () => {
       '{"customerId":"0","branchCode":null}',
       '{"customerId":"0","branchCode":null}',
     ]);
+  });
+
+  test('a repeat that gets no reply keeps the rows already shown', async () => {
+    await openWishlist();
+    const shown = screen.getAllByTestId(/^MyWishListPage:moveToCart:/).map((r) => r.props.testID);
+    expect(shown.length).toBeGreaterThan(0);
+    service.script(WISHLIST_VIEW, { hangUp: true }, 1);
+    rotate();
+    await quiet();
+    expect(sentTo(service, WISHLIST_VIEW)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^MyWishListPage:moveToCart:/).map((r) => r.props.testID)).toEqual(
+      shown,
+    );
+    expect(screen.queryByTestId('ColorLoader')).toBeNull();
   });
 
   test('only the newest request counts: when it fails the loader comes back', async () => {

@@ -130,6 +130,23 @@ describe('opening', () => {
     expect(cardNames()).toEqual(['2']);
   });
 
+  test.each([
+    ['no reply', { hangUp: true }],
+    ['an HTTP 500', { status: 500, body: '<html>Internal Server Error</html>' }],
+  ])('a repeat that gets %s keeps the cards already shown', async (_n, failure) => {
+    await open();
+    const shown = cardNames();
+    expect(shown).toHaveLength(3);
+    const sent = listBodies().length;
+    service.script(LIST, failure, 1);
+    // A card's new cart count is a new build: the list asks again.
+    fireEvent.press(screen.getByTestId(`AdCard:${shown[0]}:cart`));
+    await settle();
+    expect(listBodies()).toHaveLength(sent + 1);
+    expect(cardNames()).toEqual(shown);
+    expect(screen.queryByTestId('ColorLoader')).toBeNull();
+  });
+
   test('a newer request that fails brings the loader back', async () => {
     service.script(LIST, reply([row(1)]), 1);
     service.script(LIST, { hangUp: true }, 1);
