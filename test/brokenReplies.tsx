@@ -5,21 +5,15 @@ import type { ScriptedReply } from '../sample-service/server';
 import { stackLabels } from '../src/platform/navigator';
 import type { ScreenName } from '../src/screens';
 import { advance, launch, screenTests } from './harness';
+import { ASHA_STORE } from './home';
 
 // The broken-reply matrix: whatever the service answers, a screen that asks it something must
 // stay standing. Every path gets the same broken reply, and each screen of an area is opened (and
 // its controls pressed) under it, for a customer and for a guest. Each area runs its own share.
 
 const CUSTOMER: Record<string, string> = {
+  ...ASHA_STORE,
   seen: 'true',
-  shploginStatus: 'IN',
-  shpfirstName: 'Asha',
-  shpemail: 'asha@example.com',
-  shpuserId: '501',
-  shpcustomerId: '301',
-  shpcustomerCode: 'CUST0301',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
   shp_CartLength: '1',
   shp_WishlistLength: '1',
   shpNewNotificationCount: '0',
@@ -34,7 +28,7 @@ const CUSTOMER: Record<string, string> = {
 const GUEST: Record<string, string> = { ...CUSTOMER, shploginStatus: 'OUT', shpcustomerId: '0' };
 
 /** A 200-digit integer: no double holds it exactly. */
-export const HUGE = '9'.repeat(200);
+const HUGE = '9'.repeat(200);
 
 /**
  * The reply envelope as raw text, so that numbers go out exactly as written: `JSON.stringify`
