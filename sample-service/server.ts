@@ -3,6 +3,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
+import { holdBack } from './heldReplies';
 import { drawPicture } from './images';
 import type { Handler } from './protocol';
 import { envelope } from './protocol';
@@ -239,7 +240,7 @@ export async function startSampleService(
       scripted.times -= 1;
       if (scripted.times <= 0) queue.shift();
       const { reply } = scripted;
-      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      if (reply.delayMs) await holdBack(reply.delayMs);
       if (reply.hangUp) {
         req.socket.destroy();
         return;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColorLoader } from './components/ColorLoader';
 import { config } from './config';
-import { after, every } from './platform/clock';
+import { after, Cancel, every } from './platform/clock';
 import { AlertDialog } from './platform/dialog';
 import { devicePlatform } from './platform/device';
 import { diagnostic } from './platform/log';
@@ -124,14 +124,13 @@ function _sharedPreferences(nav: Handle): void {
   }
 }
 
-/**
- * The version check. A check that ends without an answer (another status, no connection, a reply
- * that is not the expected JSON) lets the customer in all the same, as "Later" does: an outage
- * must not keep everyone on the splash screen.
- */
-export async function getAppVersion(nav: Handle): Promise<void> {
-  const openHome = () => nav.pushClearToRoot('DashboardPage');
-  let version: string | undefined;
+/** How long the version check waits for a reply before it lets the customer in. */
+const VERSION_CHECK_LIMIT_MS = 10_000;
+
+const FAILED = Symbol('no answer');
+
+/** The latest version's text (undefined when the reply names none), or FAILED. */
+async function latestVersion(): Promise<string | undefined | typeof FAILED> {
   try {
     const reply = await send({
       method: 'POST',
@@ -146,15 +145,28 @@ export async function getAppVersion(nav: Handle): Promise<void> {
       !isObject(data) ||
       (appVersion !== undefined && !isText(appVersion))
     ) {
-      openHome();
-      return;
+      return FAILED;
     }
-    version = appVersion;
+    return appVersion;
   } catch {
-    openHome();
-    return;
+    return FAILED;
   }
-  if (version === config.appVersion) openHome();
+}
+
+/**
+ * The version check. A check that ends without an answer (another status, no connection, a reply
+ * that is not the expected JSON, or no reply within the time limit) lets the customer in all the
+ * same, as "Later" does: an outage or a hung service must not keep everyone on the splash screen.
+ * A reply that comes after the limit changes nothing.
+ */
+export async function getAppVersion(nav: Handle): Promise<void> {
+  let cancelLimit: Cancel = () => undefined;
+  const limit = new Promise<typeof FAILED>((resolve) => {
+    cancelLimit = after(VERSION_CHECK_LIMIT_MS, () => resolve(FAILED));
+  });
+  const version = await Promise.race([latestVersion(), limit]);
+  cancelLimit();
+  if (version === FAILED || version === config.appVersion) nav.pushClearToRoot('DashboardPage');
   else tempCondi(nav);
 }
 

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { RecordedRequest, SampleService } from '../sample-service/server';
-import { appStack, pressBack } from '../src/platform/navigator';
+import { appStack } from '../src/platform/navigator';
+
+export { back, mainHeaders as appHeaders, sentTo, toastText } from './harness';
 
 // Helpers for the account and help screen tests: a plain screen to stand as the root entry, and
 // what the service received.
@@ -21,39 +22,6 @@ export async function openOnTop(element: ReactElement): Promise<void> {
   });
 }
 
-export function sentTo(service: SampleService, path: string): RecordedRequest[] {
-  return service.requests.filter((r) => r.path === path);
-}
-
-/** The headers the app chose, in the order they arrived (the client adds its own besides). */
-export function appHeaders(request: RecordedRequest): [string, string][] {
-  const chosen = new Set(['authorization', 'content-type', 'accept']);
-  return request.headers.filter(([name]) => chosen.has(name.toLowerCase()));
-}
-
 export function fieldText(testID: string): string {
   return screen.getByTestId(testID).props.value as string;
-}
-
-export function toastText(): string | undefined {
-  const toast = screen.queryByTestId('toast');
-  if (toast === null) return undefined;
-  const texts = toast.findAll(
-    (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
-  );
-  return texts.length > 0 ? (texts[0].props.children as string) : undefined;
-}
-
-/** The back key, as Android's back or Escape on the web. */
-export async function back(): Promise<void> {
-  await act(async () => {
-    pressBack();
-  });
-}
-
-/** Lets the toast on view run out, so the next test starts without one. */
-export async function toastsGone(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(3500);
-  });
 }

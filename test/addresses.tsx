@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SampleService } from '../sample-service/server';
-import { advance, startService } from './harness';
-import { ASHA, ASHA_TOKEN, GUEST_TOKEN, knowTokens, quiet, sentTo } from './products';
+import { screenTests } from './harness';
+import { ASHA, ASHA_TOKEN, GUEST_TOKEN, PRODUCT_TOKENS, quiet, sentTo } from './products';
 
 // Helpers of the address screens' tests.
 
@@ -31,28 +31,13 @@ export const GUEST: Record<string, string> = {
 
 export { ASHA_TOKEN, GUEST_TOKEN };
 
-export function knowAddressTokens(service: SampleService): void {
-  knowTokens(service);
-  service.state.tokens.set(RAVI_TOKEN, '302');
-}
-
 /** A sample service for each test, knowing the tokens, with Jest's fake clock running. */
 export function serviceForEachTest(): () => SampleService {
-  let service: SampleService | undefined;
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    service = await startService();
-    knowAddressTokens(service);
+  const service = screenTests({
+    shop: 'test',
+    tokens: { ...PRODUCT_TOKENS, [RAVI_TOKEN]: '302' },
   });
-  afterEach(async () => {
-    await advance(4000); // lets the last toast go
-    await service?.close();
-    jest.useRealTimers();
-  });
-  return () => {
-    if (service === undefined) throw new Error('no service outside a test');
-    return service;
-  };
+  return () => service;
 }
 
 /** The bodies sent to a path, in order. */

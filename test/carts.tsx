@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { SampleService, ScriptedReply } from '../sample-service/server';
-import { ASHA, ASHA_TOKEN, GUEST_TOKEN, knowTokens, openOver, quiet } from './products';
-import { advance, startService } from './harness';
+import type { ScriptedReply } from '../sample-service/server';
+import { ASHA, ASHA_TOKEN, GUEST_TOKEN, openOver, PRODUCT_TOKENS, quiet } from './products';
 
 // Helpers of the two carts' tests.
 
@@ -68,22 +67,8 @@ export function row(pid: number, members: Record<string, string> = {}): string {
     .join(',')}}`;
 }
 
-/** Starts a sample service for each test, with Asha's and a guest's tokens known. */
-export function serviceForEachTest(): () => SampleService {
-  let service: SampleService;
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    service = await startService();
-    knowTokens(service);
-    service.state.tokens.set('tok-ravi', '302');
-  });
-  afterEach(async () => {
-    await advance(4000); // lets the last toast go
-    await service.close();
-    jest.useRealTimers();
-  });
-  return () => service;
-}
+/** The tokens the carts' shop knows: Asha's, Ravi's (customer 302) and a guest's. */
+export const CART_TOKENS: Record<string, string> = { ...PRODUCT_TOKENS, 'tok-ravi': '302' };
 
 /** Opens a cart as ['TestRoot', 'Opener', cart] and lets its first reply arrive. */
 export async function openCart(

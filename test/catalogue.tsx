@@ -1,20 +1,17 @@
-import { act, RenderResult, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { RecordedRequest, SampleService } from '../sample-service/server';
-import { launch, pushScreen, settle } from './harness';
+import type { RecordedRequest } from '../sample-service/server';
+import { settle } from './harness';
+
+export { openOver as openScreen, Opener, sentTo, TestRoot } from './harness';
 
 // Helpers of the catalogue's screen tests.
 
 export const GUEST_TOKEN = 'guest-token-7';
 export const ASHA_TOKEN = 'asha-token-301';
 
-/** Tokens the service knows: a guest's and the seeded customer Asha's. */
-export function issueTokens(service: SampleService): void {
-  service.state.tokens.set(GUEST_TOKEN, '0');
-  service.state.tokens.set(ASHA_TOKEN, '301');
-}
+/** Tokens the service knows, each with its customer: a guest's and the seeded customer Asha's. */
+export const CATALOGUE_TOKENS: Record<string, string> = { [GUEST_TOKEN]: '0', [ASHA_TOKEN]: '301' };
 
 /** The keys a signed-in Asha holds after sign-in. */
 export const ASHA: Record<string, string> = {
@@ -35,36 +32,6 @@ export const GUEST: Record<string, string> = {
   shp_selectedBranchcode: 'BR01',
   shp_selectedPincode: '560001',
 };
-
-export function TestRoot() {
-  return <Text>TestRoot</Text>;
-}
-
-export function Opener() {
-  return <Text>Opener</Text>;
-}
-
-/**
- * Starts the app with a root entry and an opener beneath the screen, so that a move on top
- * (['TestRoot', 'Opener', screen, X]) and one clearing down to the root (['TestRoot', X]) differ.
- */
-export async function openScreen(
-  screen: ReactElement,
-  stored: Record<string, string>,
-  token?: string,
-): Promise<RenderResult> {
-  const result = await launch(<TestRoot />, stored, token);
-  act(() => {
-    pushScreen(<Opener />);
-    pushScreen(screen);
-  });
-  return result;
-}
-
-/** The requests sent to one path, in order. */
-export function sentTo(service: SampleService, path: string): RecordedRequest[] {
-  return service.requests.filter((r) => r.path === path);
-}
 
 export function headerNames(request: RecordedRequest): string[] {
   return request.headers

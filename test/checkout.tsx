@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { RecordedRequest, SampleService, ScriptedReply } from '../sample-service/server';
+import type { SampleService, ScriptedReply } from '../sample-service/server';
 import * as http from '../src/platform/http';
 import { appStack, stackLabels } from '../src/platform/navigator';
 import { prefs } from '../src/platform/prefs';
 import * as toast from '../src/platform/toast';
 import { summaryValues } from '../src/cart/orderSummary_values';
-import { advance, launch, pushScreen, settle, startService } from './harness';
+import { launch, pushScreen, screenTests, sentTo, settle, TestRoot } from './harness';
 import { razorpayFake } from './razorpayFake';
 
 export { CUSTOMER, GUEST, HAND_OFF } from './checkoutStore';
+export { sentTo, TestRoot, toastText } from './harness';
 
 // Helpers of the order summary, payment and order result tests.
 
@@ -23,30 +23,14 @@ export const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-fronten
 export const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
 export const ORDER_MAIL = '/api/mail/v1/secure/sendmail/update-order-status/';
 
-export function knowTokens(service: SampleService): void {
-  service.state.tokens.set(ASHA_TOKEN, '301');
-  service.state.tokens.set(GUEST_TOKEN, '0');
-}
-
 /** A new sample service for each test of the file, on Jest's fake clock, handed to `use`. */
 export function serveEachTest(use: (service: SampleService) => void): void {
-  let service: SampleService;
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    service = await startService();
-    knowTokens(service);
-    use(service);
+  const service = screenTests({
+    shop: 'test',
+    tokens: { [ASHA_TOKEN]: '301', [GUEST_TOKEN]: '0' },
   });
-  afterEach(async () => {
-    stopRecording();
-    await advance(4000); // lets the last toast go
-    await service.close();
-    jest.useRealTimers();
-  });
-}
-
-export function TestRoot() {
-  return <Text>TestRoot</Text>;
+  beforeEach(() => use(service));
+  afterEach(() => stopRecording());
 }
 
 /** Every reply handled, and every request a reply started. */
@@ -65,10 +49,6 @@ export async function openSummary(stored: Record<string, string>, token: string)
     pushScreen('OrderSummaryPage');
   });
   await quiet();
-}
-
-export function sentTo(service: SampleService, path: string): RecordedRequest[] {
-  return service.requests.filter((r) => r.path === path);
 }
 
 export function bodiesTo(service: SampleService, path: string): unknown[] {
@@ -97,12 +77,6 @@ export async function confirmAndAccept(): Promise<void> {
   press('OrderSummaryPage:confirm');
   press('OrderSummaryPage:accept');
   await quiet();
-}
-
-/** The text of the toast on show, or undefined. */
-export function toastText(): string | undefined {
-  const shown = screen.queryByTestId('toast');
-  return shown === null ? undefined : (shown.findByType(Text).props.children as string);
 }
 
 /**

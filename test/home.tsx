@@ -1,9 +1,9 @@
-import { act, fireEvent, RenderResult, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, RenderResult, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest, SampleService } from '../sample-service/server';
-import { DashboardPage } from '../src/home/dashboard_page';
-import { launch, pushScreen, settle, writes } from './harness';
+import { openOver, settle, writes } from './harness';
+
+export { header, Opener, sentTo as requestsTo, TestRoot } from './harness';
 
 // Helpers of the home screen and sign-in tests.
 
@@ -41,14 +41,6 @@ export const GUEST_STORE: Record<string, string> = {
   ]),
 };
 
-export function TestRoot() {
-  return <Text>TestRoot</Text>;
-}
-
-export function Opener() {
-  return <Text>Opener</Text>;
-}
-
 /**
  * Opens a home screen above a root entry and an opener, so that a move on top, a move clearing
  * down to the root and a close-then-open all leave different stacks.
@@ -59,11 +51,7 @@ export async function openHome(
   token?: string,
 ): Promise<RenderResult> {
   if (token !== undefined) service.state.tokens.set(token, token === CUSTOMER_TOKEN ? '301' : '0');
-  const result = await launch(<TestRoot />, stored, token);
-  act(() => {
-    pushScreen(<Opener />);
-    pushScreen(<DashboardPage />);
-  });
+  const result = await openOver('DashboardPage', stored, token);
   // The opening's requests go over the loopback: leave them room on a busy machine.
   await settle(20);
   return result;
@@ -74,18 +62,10 @@ export function writesSince(start: number): ReturnType<typeof writes> {
   return writes().slice(start);
 }
 
-export function requestsTo(service: SampleService, path: string): RecordedRequest[] {
-  return service.requests.filter((r) => r.path === path);
-}
-
 /** The requests of the home screen's opening and of sign-in, leaving out the category rows'. */
 export function homeRequests(service: SampleService): RecordedRequest[] {
   const paths: string[] = Object.values(PATHS);
   return service.requests.filter((r) => paths.includes(r.path));
-}
-
-export function header(request: RecordedRequest, name: string): string | undefined {
-  return request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
 }
 
 export function openDrawer(): void {

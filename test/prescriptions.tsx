@@ -4,9 +4,17 @@ import { storePrescription } from '../sample-service/prescriptions';
 import type { SampleService } from '../sample-service/server';
 import { UploadOptions } from '../src/cart/uploadOptions_page';
 import { resetPrescriptionRun } from '../src/cart/prescription_requests';
-import { ASHA, ASHA_TOKEN, GUEST_TOKEN, knowTokens, openOver, quiet, topHandle } from './products';
+import {
+  ASHA,
+  ASHA_TOKEN,
+  GUEST_TOKEN,
+  openOver,
+  PRODUCT_TOKENS,
+  quiet,
+  topHandle,
+} from './products';
 import { GUEST_WITH_ADDRESS } from './guestWithAddress';
-import { advance, startService } from './harness';
+import { screenTests } from './harness';
 
 // Helpers of the prescription step's tests.
 
@@ -22,19 +30,9 @@ export const GUEST = GUEST_WITH_ADDRESS;
 
 /** A service on a loopback port that knows Asha's and the guest's tokens; a new run of the app. */
 export function prescriptionService(): { current: SampleService } {
-  const holder = {} as { current: SampleService };
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    resetPrescriptionRun();
-    holder.current = await startService();
-    knowTokens(holder.current);
-  });
-  afterEach(async () => {
-    await advance(4000); // lets the last toast go
-    await holder.current.close();
-    jest.useRealTimers();
-  });
-  return holder;
+  const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
+  beforeEach(() => resetPrescriptionRun());
+  return { current: service };
 }
 
 /** Files the service holds for an owner, as an earlier visit left them. */

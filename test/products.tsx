@@ -1,12 +1,10 @@
-import { act, fireEvent, RenderResult, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import type { RecordedRequest, SampleService } from '../sample-service/server';
 import { appStack, Handle, handleFor } from '../src/platform/navigator/navigator';
-import { launch, pushScreen, settle, until } from './harness';
+import { settle } from './harness';
 
-export { until };
+export { mainHeaders, openOver, Opener, sentTo, TestRoot, toastText, until } from './harness';
 
 // Helpers of the product details, wishlist and removal tests.
 
@@ -27,47 +25,12 @@ export const ASHA: Record<string, string> = {
   shp_selectedPincode: '560034',
 };
 
-export function knowTokens(service: SampleService): void {
-  service.state.tokens.set(ASHA_TOKEN, '301');
-  service.state.tokens.set(GUEST_TOKEN, '0');
-}
-
-export function TestRoot() {
-  return <Text>TestRoot</Text>;
-}
-
-export function Opener() {
-  return <Text>Opener</Text>;
-}
-
-/** Starts the app as ['TestRoot', 'Opener', screen], so moves on top and to the root differ. */
-export async function openOver(
-  screenElement: ReactElement,
-  stored: Record<string, string>,
-  token?: string,
-): Promise<RenderResult> {
-  const result = await launch(<TestRoot />, stored, token);
-  act(() => {
-    pushScreen(<Opener />);
-    pushScreen(screenElement);
-  });
-  return result;
-}
+/** Tokens the service knows, each with its customer. */
+export const PRODUCT_TOKENS: Record<string, string> = { [ASHA_TOKEN]: '301', [GUEST_TOKEN]: '0' };
 
 /** The handle of the entry on top of the stack, as a routine's caller would hand it over. */
 export function topHandle(): Handle {
   return handleFor(appStack.top()!);
-}
-
-export function sentTo(service: SampleService, path: string): RecordedRequest[] {
-  return service.requests.filter((r) => r.path === path);
-}
-
-/** The request's authorization, content type and accept headers, in the order they came. */
-export function mainHeaders(request: RecordedRequest): [string, string][] {
-  return request.headers.filter(([name]) =>
-    ['authorization', 'content-type', 'accept'].includes(name.toLowerCase()),
-  );
 }
 
 export const bearerHeaders = (token: string): [string, string][] => [
@@ -75,13 +38,6 @@ export const bearerHeaders = (token: string): [string, string][] => [
   ['Content-type', 'application/json; charset=utf-8'],
   ['Accept', 'application/json'],
 ];
-
-/** The text of the toast on show, or undefined. */
-export function toastText(): string | undefined {
-  const toast = screen.queryByTestId('toast');
-  if (toast === null) return undefined;
-  return screen.getByTestId('toast').findByType(Text).props.children as string;
-}
 
 /** A sideways swipe over a view that follows the finger through its responder props. */
 export function swipe(testID: string, fromX: number, toX: number): void {

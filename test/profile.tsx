@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import type { SampleService } from '../sample-service/server';
 import type { ScreenName } from '../src/screens';
 import { StartScreen } from './accountScreens';
 import { launch, pushScreen, settle } from './harness';
@@ -21,9 +20,8 @@ export const ASHA: Record<string, string> = {
   shpcustomerCode: 'CUST0301',
 };
 
-export function knowAsha(service: SampleService): void {
-  service.state.tokens.set(ASHA_TOKEN, '301');
-}
+/** The tokens the account screens' shop knows: Asha's. */
+export const ACCOUNT_TOKENS: Record<string, string> = { [ASHA_TOKEN]: '301' };
 
 /**
  * Starts the app on the start screen with the keys and the token given (null: none stored) and

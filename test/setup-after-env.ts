@@ -11,16 +11,18 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 }
 
 const inner = globalThis.fetch;
-const counter = globalThis as unknown as { __fetchesInFlight: number };
-counter.__fetchesInFlight = 0;
+const counter = globalThis as unknown as { __requestsInFlight: Set<{ what: string }> };
+counter.__requestsInFlight = new Set();
 globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
-  counter.__fetchesInFlight += 1;
+  // Named by method and address, so a test that waits in vain can say what it waited for.
+  const request = { what: `${args[1]?.method ?? 'GET'} ${String(args[0])}` };
+  counter.__requestsInFlight.add(request);
   try {
     const response = await inner(...args);
     const bytes = await response.arrayBuffer();
     return new Response(bytes, { status: response.status, headers: response.headers });
   } finally {
-    counter.__fetchesInFlight -= 1;
+    counter.__requestsInFlight.delete(request);
   }
 };
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import type { SampleService } from '../../sample-service/server';
-import { advance, launch, startService, writes } from '../../test/harness';
+import { advance, launch, screenTests, writes } from '../../test/harness';
 import { config } from '../config';
 import { Splash } from '../main';
 import { pressBack, stackLabels } from '../platform/navigator';
@@ -12,17 +11,10 @@ stubScreens('DashboardPage');
 
 // The start-up routing is tested on its own: the home screen's own opening work stays out of it.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const service = screenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
   service.state.appVersion = '2.0.3';
 });
-afterEach(() => jest.useRealTimers());
 
 const versionRequests = () =>
   service.requests.filter((r) => r.path === '/api/login/v1/get-latest-hybrid-app-version/');
@@ -149,6 +141,30 @@ describe('later launches check the version', () => {
     await advance(3000);
     expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
   });
+});
+
+test('a service that never answers: the home screen after 10 seconds; a later reply changes nothing', async () => {
+  // The late reply would offer the update, were it still listened to.
+  service.script(
+    '/api/login/v1/get-latest-hybrid-app-version/',
+    {
+      body: { pazioResponse: { status: 200, message: 'Success', data: { appVersion: '3.0.0' } } },
+      delayMs: 60_000,
+    },
+    1,
+  );
+  await launch(<Splash />, { seen: 'true' });
+  await advance(3000);
+  expect(versionRequests()).toHaveLength(1);
+  await advance(9999);
+  expect(stackLabels()).toEqual(['Splash']);
+  expect(screen.getByText(config.sloganLines[0])).toBeVisible();
+  await advance(1);
+  expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  expect(screen.getByText('DashboardPage')).toBeVisible();
+  await advance(50_000);
+  expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+  expect(screen.queryByText('INFO')).toBeNull();
 });
 
 describe('the update alert', () => {

@@ -11,10 +11,10 @@ import { Handle, useBackAction, useDrawerOpen, useNav } from '../platform/naviga
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
 import { showToast } from '../platform/toast';
-import { tokenStore } from '../platform/tokenStore';
 import { GetMyWishlistList, isSignedIn } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { guestCartIds } from '../utils/guestCart';
+import { endCustomerSession, storeGuestToken } from '../utils/session';
 import { DashboardDrawer } from './dashboard_drawer';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
@@ -69,7 +69,8 @@ async function _getGuestUserToken(): Promise<void> {
     const token = member(data, 'securityToken');
     if (token !== undefined && !isText(token)) return;
     // A reply without a token leaves none stored, so nothing authorized is sent with a stale one.
-    await tokenStore.write(token);
+    // A customer who signed in while the reply was on its way keeps their token and their count.
+    if (!(await storeGuestToken(token))) return;
   } catch {
     return;
   }
@@ -90,6 +91,7 @@ async function _getMyCartListWithoutLogin(): Promise<MyCartModel[] | undefined> 
         ['branchCode', prefs.getString('shp_selectedBranchcode')],
       ],
     });
+    if (reply.status !== 200) return undefined;
     const data = replyData(reply);
     if (!isArray(data) || !data.every(isObject)) return undefined;
     const rows = readRecords(data, MY_CART_MODEL, ['name']);
@@ -182,9 +184,8 @@ async function _sharedPreferencesupdate(status: string, nav: Handle): Promise<vo
   prefs.setString('shpfirstName', 'Welcome User');
   prefs.setString('shpemail', 'Login/Sign up');
   prefs.setString('shpuserId', '');
-  // The customer's token goes with the sign-out, so it is never sent again; the next home
-  // screen fetches a guest token.
-  await tokenStore.write(undefined).catch(() => undefined);
+  // The next home screen fetches a guest token.
+  await endCustomerSession();
   void _getMyCartListWithoutLogin();
   prefs.setString('shpNewNotificationCount', '0');
   after(1000, () => navigate(nav));

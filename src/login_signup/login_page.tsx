@@ -19,8 +19,8 @@ import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
 import { showToast } from '../platform/toast';
-import { tokenStore } from '../platform/tokenStore';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { startCustomerSession } from '../utils/session';
 
 // The sign-in of a registered customer: e-mail address or mobile number and password, sent only
 // inside a Basic authorization header. On success the sign-in state is written, the guest cart
@@ -70,12 +70,16 @@ async function _getMyWishlistList1(): Promise<void> {
         ['branchCode', prefs.getString('shp_selectedBranchcode')],
       ],
     });
+    if (reply.status !== 200) return;
     const rows = readRecords(replyData(reply), MY_WISHLIST_MODEL_COUNT, ['name']);
     if (rows) prefs.setString('shp_WishlistLength', String(rows.length));
   } catch {
     // The count keeps its value.
   }
 }
+
+const SIGNED_IN = 'Login Successfully';
+const SIGN_IN_FAILED = 'Login Failed, Please Try Again';
 
 function navigate(nav: Handle): void {
   nav.pushClearToRoot('DashboardPage');
@@ -122,29 +126,33 @@ async function _login(nav: Handle): Promise<void> {
     customerCode: value('customerCode'),
   };
 
-  prefs.setString('shpuserId', account.userId);
-  prefs.setString('shpfirstName', account.firstName);
-  prefs.setString('shpemail', account.email);
-  prefs.setString('shpcontactNo', account.contactNo);
+  // The token first: when it cannot be stored nothing else is written, so the drawer never shows
+  // a customer's name over a guest's token.
   try {
-    await tokenStore.write(account.securityToken);
+    await startCustomerSession(account.securityToken, () => {
+      prefs.setString('shpuserId', account.userId);
+      prefs.setString('shpfirstName', account.firstName);
+      prefs.setString('shpemail', account.email);
+      prefs.setString('shpcontactNo', account.contactNo);
+      prefs.setString('shp_selectedBranchcode', account.branchCode);
+      prefs.setString('shp_selectedPincode', account.lastAccessedPin);
+      prefs.setString('shpcustomerId', account.customerId);
+      prefs.setString('shpcustomerCode', account.customerCode);
+      prefs.setString('shploginStatus', 'IN');
+      prefs.setString('shp_DoctorName', '');
+      prefs.setString('shp_DoctorEmailId', '');
+      prefs.setString('shp_DoctorContactNo', '');
+      // The guest cart is dropped, not merged into the account's.
+      prefs.setString('cartDetails', '[]');
+      prefs.setString('shpOrderNo', 'null');
+    });
   } catch {
+    showToast(SIGN_IN_FAILED, 'short');
     return;
   }
-  prefs.setString('shp_selectedBranchcode', account.branchCode);
-  prefs.setString('shp_selectedPincode', account.lastAccessedPin);
-  prefs.setString('shpcustomerId', account.customerId);
-  prefs.setString('shpcustomerCode', account.customerCode);
-  prefs.setString('shploginStatus', 'IN');
-  prefs.setString('shp_DoctorName', '');
-  prefs.setString('shp_DoctorEmailId', '');
-  prefs.setString('shp_DoctorContactNo', '');
-  // The guest cart is dropped, not merged into the account's.
-  prefs.setString('cartDetails', '[]');
-  prefs.setString('shpOrderNo', 'null');
 
-  if (message === undefined) return;
-  showToast(message, 'long');
+  // The customer is signed in whatever the service said about it.
+  showToast(message ?? SIGNED_IN, 'long');
   void CommonSPrefMyCartCount();
   void _getMyWishlistList1();
   after(1000, () => navigate(nav));
@@ -168,14 +176,21 @@ export function LoginPage() {
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
   const passwordField = useRef<TextInput>(null);
+  // One sign-in request at a time: a tap while one is on its way sends nothing.
+  const requestRunning = useRef(false);
 
   const signIn = () => {
+    if (requestRunning.current) return;
     const found = {
       email: email_contactno.text === '' ? 'Please Enter Your Email/Mobile No' : undefined,
       password: pass.text === '' ? 'Please Enter Your Password' : undefined,
     };
     setErrors(found);
-    if (found.email === undefined && found.password === undefined) void _login(nav);
+    if (found.email !== undefined || found.password !== undefined) return;
+    requestRunning.current = true;
+    void _login(nav).finally(() => {
+      requestRunning.current = false;
+    });
   };
 
   return (

@@ -73,6 +73,9 @@ export function SignupPage() {
   const mobileRef = useRef<TextInput>(null);
   const passRef = useRef<TextInput>(null);
   const confRef = useRef<TextInput>(null);
+  // One registration request at a time: a second tap while it runs would create the account and
+  // then be told that the e-mail address is taken.
+  const requestRunning = useRef(false);
 
   useBackAction(() => {
     nav.pushClearToRoot('LoginPage');
@@ -125,6 +128,7 @@ export function SignupPage() {
   }
 
   function signUp(): void {
+    if (requestRunning.current) return;
     const found: Errors = {
       firstname: validateName(firstname),
       email: validateEmail(email),
@@ -138,7 +142,10 @@ export function SignupPage() {
       showToast('Please Select CheckBox to Accept Our Terms And Conditions', 'long');
       return;
     }
-    void _signup();
+    requestRunning.current = true;
+    void _signup().finally(() => {
+      requestRunning.current = false;
+    });
   }
 
   function openTerms(): void {

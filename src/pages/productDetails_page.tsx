@@ -121,13 +121,19 @@ export async function fetchPost(): Promise<ProductValues> {
   return own;
 }
 
-/** Adds the stored product to the guest cart on the device, unless it is there already. */
-export function addToCartFromProductList_GUser(): void {
-  addToGuestCart(prefs.getString('shp_productId') ?? null);
+/**
+ * Adds the stored product to the guest cart on the device, unless it is there already. Tells
+ * whether it is in the cart now (false when the stored cart cannot be read).
+ */
+export function addToCartFromProductList_GUser(): boolean {
+  return addToGuestCart(prefs.getString('shp_productId') ?? null) !== undefined;
 }
 
-/** Sends the signed-in customer's add to the cart; HTTP 201 refreshes the cart count. */
-export async function addToCartFromProductList_LUser(): Promise<void> {
+/**
+ * Sends the signed-in customer's add to the cart; HTTP 201 refreshes the cart count. Tells
+ * whether the product was added.
+ */
+export async function addToCartFromProductList_LUser(): Promise<boolean> {
   try {
     const reply = await send(
       addToCartRequest({
@@ -135,10 +141,12 @@ export async function addToCartFromProductList_LUser(): Promise<void> {
         productCode: prefs.getString('shp_productCode') as string,
       }),
     );
-    if (!isObject(reply.json) || envelope(reply) === undefined) return;
-    if (reply.status === 201) void CommonSPrefMyCartCount();
+    if (!isObject(reply.json) || envelope(reply) === undefined) return false;
+    if (reply.status !== 201) return false;
+    void CommonSPrefMyCartCount();
+    return true;
   } catch {
-    // Nothing to show: "Added To Cart" has been shown already.
+    return false;
   }
 }
 
@@ -204,10 +212,15 @@ export function ProductDetailsPage() {
     nav.pushClearToRoot('ProductList');
   };
 
+  // "Added To Cart" only once the product is in the cart, as the product card says it.
   const addToCart = () => {
-    showToast('Added To Cart', 'short');
-    if (isSignedIn()) void addToCartFromProductList_LUser();
-    else addToCartFromProductList_GUser();
+    if (!isSignedIn()) {
+      if (addToCartFromProductList_GUser()) showToast('Added To Cart', 'short');
+      return;
+    }
+    void addToCartFromProductList_LUser().then((added) => {
+      if (added) showToast('Added To Cart', 'short');
+    });
   };
 
   const change = () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordPlacedOrder } from '../../../sample-service/orderHistory';
-import type { SampleService } from '../../../sample-service/server';
-import { startService, writes } from '../../../test/harness';
+import { screenTests, writes } from '../../../test/harness';
 import { listReply, ORDER_LIST, dataReply } from '../../../test/orders';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   openOver,
   quiet,
@@ -41,16 +40,7 @@ function cards(): string[][] {
     );
 }
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
 
 async function openHistory(stored: Record<string, string> = ASHA) {
   await openOver(<OrderHistoryPage />, stored, ASHA_TOKEN);

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { startService, writes } from '../../../test/harness';
+import { screenTests, writes } from '../../../test/harness';
 import { dataReply, listReply, ORDER_ITEMS, ORDER_PROGRESS, shownText } from '../../../test/orders';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   openOver,
   quiet,
@@ -58,16 +57,7 @@ const steps = () =>
     .queryAllByTestId(/^Everify_List:step:\d+$/)
     .map((step) => shownText(step.props.testID as string).split('Order No :')[0]);
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
 
 async function openDetails(stored: Record<string, string> = TAPPED) {
   await openOver(<OrderHistoryDetailsPage />, stored, ASHA_TOKEN);

@@ -8,15 +8,16 @@ import {
   GUEST_PRICING,
   openCart,
   row,
-  serviceForEachTest,
+  CART_TOKENS,
 } from '../../../test/carts';
+import { screenTests } from '../../../test/harness';
 import { config } from '../../config';
 import { MyCartPage } from '../myCart_page';
 import { MyCartWithoutLoginPage } from '../myCartWithoutLogin_page';
 
 // What each line and the totals panel show, for the same replies in both carts.
 
-const service = serviceForEachTest();
+const service = screenTests({ shop: 'test', tokens: CART_TOKENS });
 
 const CARTS = [
   { cart: 'MyCartPage', element: <MyCartPage />, stored: CUSTOMER, path: CART_VIEW },
@@ -122,7 +123,7 @@ const CASES: Case[] = [
 
 describe.each(CARTS)('$cart', ({ cart, element, stored, path }) => {
   test.each(CASES)('$name', async ({ rows, lines, totals }) => {
-    service().script(path, cartRows(rows));
+    service.script(path, cartRows(rows));
     await openCart(element, stored);
 
     for (const [pid, line] of Object.entries(lines)) {
@@ -139,10 +140,7 @@ describe.each(CARTS)('$cart', ({ cart, element, stored, path }) => {
   });
 
   test('the text-form members: a text id, no image path, no manufacturer', async () => {
-    service().script(
-      path,
-      cartRows(row(11, { pid: '"A-11"', imagePath: 'null', manfName: 'null' })),
-    );
+    service.script(path, cartRows(row(11, { pid: '"A-11"', imagePath: 'null', manfName: 'null' })));
     await openCart(element, stored);
     expect(screen.getByText('Product 11')).toBeTruthy();
     expect(screen.getByTestId(`${cart}:image:A-11`).props.source.uri).toBe(

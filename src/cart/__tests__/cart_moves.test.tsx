@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CUSTOMER, GUEST, openCart, serviceForEachTest } from '../../../test/carts';
-import { writes } from '../../../test/harness';
+import { CUSTOMER, GUEST, openCart, CART_TOKENS } from '../../../test/carts';
+import { screenTests, writes } from '../../../test/harness';
 import { stubScreens } from '../../../test/stubScreen';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
@@ -12,7 +12,7 @@ stubScreens('DashboardPage', 'ProductList', 'MyWishListPage', 'TopCategoriesList
 
 // The ways out of both carts over the return-path flags the openers wrote.
 
-serviceForEachTest();
+screenTests({ shop: 'test', tokens: CART_TOKENS });
 
 const FLAGS = ['shp_MainCategory', 'shp_ProductList', 'SHP_WishListNavi'] as const;
 const HOME_ALONE = ['TestRoot', 'DashboardPage'];

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScriptedReply } from '../../../sample-service/server';
 import {
   cartRows,
   CART_VIEW,
@@ -8,11 +9,11 @@ import {
   NO_STOCK_TEXT,
   openCart,
   row,
-  serviceForEachTest,
+  CART_TOKENS,
   WISHLIST_ADD,
   WISHLIST_VIEW,
 } from '../../../test/carts';
-import { advance, writes } from '../../../test/harness';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   ASHA_TOKEN,
   bearerHeaders,
@@ -33,7 +34,7 @@ stubScreens('OrderAddressListPage', 'DashboardPage');
 // The signed-in customer's cart against the sample service: Asha's seeded cart holds 1001 × 2,
 // 1003 and 1006; branch BR02 carries neither 1003 nor 1006.
 
-const service = serviceForEachTest();
+const service = screenTests({ shop: 'test', tokens: CART_TOKENS });
 
 const openMyCart = (stored: Record<string, string> = CUSTOMER, token = ASHA_TOKEN) =>
   openCart(<MyCartPage />, stored, token);
@@ -47,7 +48,7 @@ describe('the cart contents', () => {
   test('one request per build: the lines with their prices, the totals and the count', async () => {
     await openMyCart({ ...CUSTOMER, shp_CartLength: '7' });
 
-    const requests = sentTo(service(), CART_VIEW);
+    const requests = sentTo(service, CART_VIEW);
     expect(requests).toHaveLength(1);
     expect(mainHeaders(requests[0])).toEqual(bearerHeaders(ASHA_TOKEN));
     expect(requests[0].body).toBe('{"customerId":"301","branchCode":"BR01"}');
@@ -69,7 +70,7 @@ describe('the cart contents', () => {
     // A change of the window's size is a build of its own.
     rotate();
     await quiet();
-    expect(sentTo(service(), CART_VIEW)).toHaveLength(2);
+    expect(sentTo(service, CART_VIEW)).toHaveLength(2);
   });
 
   test('a branch that lacks two products prices them as no-stock lines', async () => {
@@ -89,7 +90,7 @@ describe('the cart contents', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
-  test.each<[string, Parameters<ReturnType<typeof service>['script']>[1]]>([
+  test.each<[string, ScriptedReply]>([
     [
       'HTTP 401 with no data',
       { status: 401, body: { pazioResponse: { status: 401, data: null } } },
@@ -101,7 +102,7 @@ describe('the cart contents', () => {
     ['a name that is a number', cartRows(row(1, { name: '12' }))],
     ['no connection', { hangUp: true }],
   ])('%s: the loader stays and the count is kept', async (_case, reply) => {
-    service().script(CART_VIEW, reply);
+    service.script(CART_VIEW, reply);
     await openMyCart();
     expect(screen.getByTestId('ColorLoader')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
@@ -110,13 +111,13 @@ describe('the cart contents', () => {
 
   test("another customer's id with this token: the service refuses it and the loader stays", async () => {
     await openMyCart(RAVI);
-    expect(sentTo(service(), CART_VIEW)[0].body).toBe('{"customerId":"302","branchCode":"BR01"}');
+    expect(sentTo(service, CART_VIEW)[0].body).toBe('{"customerId":"302","branchCode":"BR01"}');
     expect(screen.getByTestId('ColorLoader')).toBeTruthy();
     expect(writes()).toEqual([]);
   });
 
   test('a reply with another status shows its lines and counts them, with no totals', async () => {
-    service().script(CART_VIEW, cartRows(`${row(1)},${row(2)}`, 500));
+    service.script(CART_VIEW, cartRows(`${row(1)},${row(2)}`, 500));
     await openMyCart();
     expect(screen.getByText('Product 2')).toBeTruthy();
     expect(writes()).toEqual([['shp_CartLength', '2']]);
@@ -124,9 +125,9 @@ describe('the cart contents', () => {
   });
 
   test('only the newest reply is shown, its lines with its totals; a failed repeat keeps them', async () => {
-    service().script(CART_VIEW, { ...cartRows(row(1, { name: '"Late"' })), delayMs: 1000 }, 1);
-    service().script(CART_VIEW, cartRows(row(2, { quantity: '2' })), 1);
-    service().script(CART_VIEW, { hangUp: true }, 1);
+    service.script(CART_VIEW, { ...cartRows(row(1, { name: '"Late"' })), delayMs: 1000 }, 1);
+    service.script(CART_VIEW, cartRows(row(2, { quantity: '2' })), 1);
+    service.script(CART_VIEW, { hangUp: true }, 1);
     await openMyCart();
     rotate();
     await quiet();
@@ -139,7 +140,7 @@ describe('the cart contents', () => {
 
     rotate();
     await quiet();
-    expect(sentTo(service(), CART_VIEW)).toHaveLength(3);
+    expect(sentTo(service, CART_VIEW)).toHaveLength(3);
     expect(screen.getByText('Product 2')).toBeTruthy();
     expect(screen.queryByTestId('ColorLoader')).toBeNull();
   });
@@ -193,8 +194,8 @@ describe('"Continue"', () => {
   });
 
   test('nothing happens before the first reply; a re-pricing without a no-stock line lets it pass', async () => {
-    service().script(CART_VIEW, { ...cartRows(row(1, { cartPrice: '0.0' })), delayMs: 1000 }, 1);
-    service().script(CART_VIEW, cartRows(row(1)), 1);
+    service.script(CART_VIEW, { ...cartRows(row(1, { cartPrice: '0.0' })), delayMs: 1000 }, 1);
+    service.script(CART_VIEW, cartRows(row(1)), 1);
     await openMyCart();
     press('MyCartPage:continue');
     expect(stackLabels()).toEqual(['TestRoot', 'Opener', 'MyCartPage']);
@@ -217,7 +218,7 @@ describe('the line actions', () => {
     await openMyCart();
     press('MyCartPage:remove:1003');
     await quiet();
-    const [request] = sentTo(service(), DELETE_LINE);
+    const [request] = sentTo(service, DELETE_LINE);
     expect(mainHeaders(request)).toEqual(bearerHeaders(ASHA_TOKEN));
     expect(request.body).toBe('{"customerId":"301","pid":"1003"}');
     expect(stackLabels()).toEqual(['TestRoot', 'Opener', 'MyCartPage', 'MyCartPage']);
@@ -267,19 +268,19 @@ describe('the line actions', () => {
       stack: STAYED,
     },
   ])('"Move To Whislist" $name', async ({ added, deleted, paths, counts, toast, stack }) => {
-    if (added === undefined) service().script(WISHLIST_ADD, { hangUp: true });
+    if (added === undefined) service.script(WISHLIST_ADD, { hangUp: true });
     else if (added !== 201) {
-      service().script(WISHLIST_ADD, { status: added, body: { pazioResponse: { data: {} } } });
+      service.script(WISHLIST_ADD, { status: added, body: { pazioResponse: { data: {} } } });
     }
     if (deleted !== 200) {
-      service().script(DELETE_LINE, { status: deleted, body: { pazioResponse: { data: null } } });
+      service.script(DELETE_LINE, { status: deleted, body: { pazioResponse: { data: null } } });
     }
     await openMyCart({ ...CUSTOMER, shp_WishlistLength: '2' });
-    const before = service().requests.length;
+    const before = service.requests.length;
     press('MyCartPage:moveToWishlist:1006');
     await quiet();
 
-    const sent = service().requests.slice(before);
+    const sent = service.requests.slice(before);
     expect(sent[0].path).toBe(WISHLIST_ADD);
     expect(mainHeaders(sent[0])).toEqual(bearerHeaders(ASHA_TOKEN));
     expect(sent[0].body).toBe(
@@ -296,7 +297,7 @@ describe('the line actions', () => {
   });
 
   test('"Move To Whislist" tapped twice while it runs adds the product once', async () => {
-    service().script(WISHLIST_ADD, {
+    service.script(WISHLIST_ADD, {
       status: 201,
       body: { pazioResponse: { data: {} } },
       delayMs: 500,
@@ -304,20 +305,20 @@ describe('the line actions', () => {
     await openMyCart();
     press('MyCartPage:moveToWishlist:1006');
     press('MyCartPage:moveToWishlist:1006');
-    await until(() => sentTo(service(), WISHLIST_ADD).length > 0);
+    await until(() => sentTo(service, WISHLIST_ADD).length > 0);
     press('MyCartPage:moveToWishlist:1006');
     await advance(500);
-    expect(sentTo(service(), WISHLIST_ADD)).toHaveLength(1);
-    expect(sentTo(service(), DELETE_LINE)).toHaveLength(1);
+    expect(sentTo(service, WISHLIST_ADD)).toHaveLength(1);
+    expect(sentTo(service, DELETE_LINE)).toHaveLength(1);
   });
 
   test('"Move To Whislist" when not signed in asks to sign in and sends nothing', async () => {
     await openMyCart();
     act(() => prefs.setString('shploginStatus', 'OUT'));
-    const before = service().requests.length;
+    const before = service.requests.length;
     press('MyCartPage:moveToWishlist:1006');
     await quiet();
     expect(toastText()).toBe('Please Login To Create Your Own Wishlist');
-    expect(service().requests.length).toBe(before);
+    expect(service.requests.length).toBe(before);
   });
 });

@@ -8,9 +8,9 @@ import {
   NO_STOCK_TEXT,
   openCart,
   row,
-  serviceForEachTest,
+  CART_TOKENS,
 } from '../../../test/carts';
-import { advance, writes } from '../../../test/harness';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   bearerHeaders,
   GUEST_TOKEN,
@@ -28,13 +28,13 @@ stubScreens('GuestUserAddressAddPage');
 
 // The guest cart: `cartDetails` on the device, priced by the sample service for the branch.
 
-const service = serviceForEachTest();
+const service = screenTests({ shop: 'test', tokens: CART_TOKENS });
 
 const openGuestCart = (stored: Record<string, string> = GUEST) =>
   openCart(<MyCartWithoutLoginPage />, stored, GUEST_TOKEN);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const bodies = () => sentTo(service(), GUEST_PRICING).map((r) => r.body);
+const bodies = () => sentTo(service, GUEST_PRICING).map((r) => r.body);
 
 describe('the pricing request', () => {
   test.each<[string, string | undefined, string]>([
@@ -60,7 +60,7 @@ describe('the pricing request', () => {
     const { cartDetails: _seeded, ...rest } = GUEST;
     void _seeded;
     await openGuestCart(cartDetails === undefined ? rest : { ...rest, cartDetails });
-    const [request] = sentTo(service(), GUEST_PRICING);
+    const [request] = sentTo(service, GUEST_PRICING);
     expect(mainHeaders(request)).toEqual(bearerHeaders(GUEST_TOKEN));
     expect(bodies()).toEqual([body]);
   });
@@ -104,14 +104,14 @@ describe('the priced lines', () => {
   });
 
   test('no status is tested: a well-formed reply with HTTP 500 is shown with its totals', async () => {
-    service().script(GUEST_PRICING, cartRows(row(1, { quantity: '2' }), 500));
+    service.script(GUEST_PRICING, cartRows(row(1, { quantity: '2' }), 500));
     await openGuestCart();
     expect(screen.getByText('Product 1')).toBeTruthy();
     expect(screen.getByTestId('MyCartWithoutLoginPage:total:payable')).toHaveTextContent('₹18.00');
   });
 
   test('a row without a name leaves the loader and the count as it was', async () => {
-    service().script(GUEST_PRICING, cartRows(`${row(1)},${row(2, { name: 'null' })}`));
+    service.script(GUEST_PRICING, cartRows(`${row(1)},${row(2, { name: 'null' })}`));
     await openGuestCart();
     expect(screen.getByTestId('ColorLoader')).toBeTruthy();
     expect(writes()).toEqual([]);
@@ -151,7 +151,7 @@ describe('a quantity change', () => {
     ],
   ])('%s', async (_case, cartDetails, pid, typed, after) => {
     // The line to change is priced even where the cart no longer holds it.
-    service().script(GUEST_PRICING, cartRows(`${row(1001)},${row(1003)},${row(1006)}`), 1);
+    service.script(GUEST_PRICING, cartRows(`${row(1001)},${row(1003)},${row(1006)}`), 1);
     await openGuestCart({ ...GUEST, cartDetails });
     press(`MyCartWithoutLoginPage:quantity:${pid}`);
     fireEvent.changeText(screen.getByTestId('QuantityDialog:field'), typed);
@@ -189,7 +189,7 @@ describe('"Remove From Cart"', () => {
   });
 
   test('of a line whose quantity is no number does nothing', async () => {
-    service().script(GUEST_PRICING, cartRows(row(1001, { quantity: 'null' })));
+    service.script(GUEST_PRICING, cartRows(row(1001, { quantity: 'null' })));
     await openGuestCart();
     press('MyCartWithoutLoginPage:remove:1001');
     await quiet();
@@ -200,7 +200,7 @@ describe('"Remove From Cart"', () => {
 
 test('"Move To Whislist" invites the guest to sign in; "Ok" or a tap outside closes it', async () => {
   await openGuestCart();
-  const before = service().requests.length;
+  const before = service.requests.length;
   press('MyCartWithoutLoginPage:moveToWishlist:1001');
   expect(screen.getByText('INFO')).toBeTruthy();
   expect(screen.getByText('Please Login/Signup To Use The Registered User Benefits.')).toBeTruthy();
@@ -209,7 +209,7 @@ test('"Move To Whislist" invites the guest to sign in; "Ok" or a tap outside clo
   press('MyCartWithoutLoginPage:moveToWishlist:1001');
   press('dialog:outside');
   expect(stackLabels()).toEqual(['TestRoot', 'Opener', 'MyCartWithoutLoginPage']);
-  expect(service().requests.length).toBe(before);
+  expect(service.requests.length).toBe(before);
   expect(prefs.getString('cartDetails')).toBe(GUEST.cartDetails);
 });
 
@@ -249,7 +249,7 @@ describe('"Continue"', () => {
   });
 
   test('before the first reply goes nowhere', async () => {
-    service().script(GUEST_PRICING, { ...cartRows(row(1)), delayMs: 1000 }, 1);
+    service.script(GUEST_PRICING, { ...cartRows(row(1)), delayMs: 1000 }, 1);
     await openGuestCart();
     press('MyCartWithoutLoginPage:continue');
     expect(stackLabels()).toEqual(['TestRoot', 'Opener', 'MyCartWithoutLoginPage']);

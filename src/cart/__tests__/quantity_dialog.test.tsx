@@ -8,9 +8,10 @@ import {
   guestCart,
   openCart,
   row,
-  serviceForEachTest,
+  CART_TOKENS,
   UPDATE_QUANTITY,
 } from '../../../test/carts';
+import { screenTests } from '../../../test/harness';
 import { quiet, sentTo, toastText } from '../../../test/products';
 import { stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
@@ -20,7 +21,7 @@ import { MyCartWithoutLoginPage } from '../myCartWithoutLogin_page';
 // The quantity dialog of both carts: what the field lets through, what "SAVE" refuses, and what
 // a saved quantity changes: the service's cart, or the guest cart on the device.
 
-const service = serviceForEachTest();
+const service = screenTests({ shop: 'test', tokens: CART_TOKENS });
 
 const CARTS = [
   { cart: 'MyCartPage', element: <MyCartPage /> },
@@ -30,7 +31,7 @@ const CARTS = [
 /** Product 1001 with the quantity 3 in the cart; 1003 after it. */
 async function openWithThree(cart: (typeof CARTS)[number]) {
   if (cart.cart === 'MyCartPage') {
-    service().state.carts.get('301')![0].quantity = 3;
+    service.state.carts.get('301')![0].quantity = 3;
     await openCart(cart.element, CUSTOMER);
   } else {
     await openCart(cart.element, {
@@ -88,7 +89,7 @@ describe.each(CARTS)('$cart', (cart) => {
     fireEvent.press(screen.getByTestId('QuantityDialog:save'));
     await quiet();
 
-    const requests = sentTo(service(), UPDATE_QUANTITY);
+    const requests = sentTo(service, UPDATE_QUANTITY);
     if (sent === undefined) {
       expect(toastText()).toBe(REFUSED);
       expect(stackLabels()).toEqual(['TestRoot', 'Opener', cart.cart, 'dialog:QuantityDialog']);
@@ -102,7 +103,7 @@ describe.each(CARTS)('$cart', (cart) => {
       expect(requests.map((r) => r.body)).toEqual([
         `{"customerId":"301","pid":"1001","quantity":"${sent}"}`,
       ]);
-      expect(service().state.carts.get('301')![0].quantity).toBe(Number(sent));
+      expect(service.state.carts.get('301')![0].quantity).toBe(Number(sent));
     } else {
       expect(requests).toEqual([]);
       expect(prefs.getString('cartDetails')).toBe(guestCart(['1003', '1'], ['1001', stored!]));
@@ -121,13 +122,13 @@ describe.each(CARTS)('$cart', (cart) => {
     fireEvent.press(screen.getByTestId('QuantityDialog:cancel'));
     await quiet();
     expect(stackLabels()).toEqual(['TestRoot', 'Opener', cart.cart]);
-    expect(sentTo(service(), UPDATE_QUANTITY)).toEqual([]);
+    expect(sentTo(service, UPDATE_QUANTITY)).toEqual([]);
     expect(toastText()).toBeUndefined();
   });
 });
 
 test('a quantity change the service refuses opens nothing', async () => {
-  service().script(UPDATE_QUANTITY, { status: 400, body: { pazioResponse: { data: null } } });
+  service.script(UPDATE_QUANTITY, { status: 400, body: { pazioResponse: { data: null } } });
   await openWithThree(CARTS[0]);
   fireEvent.press(screen.getByTestId('MyCartPage:quantity:1001'));
   fireEvent.changeText(field(), '4');
@@ -142,7 +143,7 @@ test.each([
   ['2.5', '3', false],
   ['"many"', undefined, false],
 ])('a line whose quantity is %s prefills %s', async (quantity, prefilled, refused) => {
-  service().script(CART_VIEW, cartRows(row(1, { quantity })));
+  service.script(CART_VIEW, cartRows(row(1, { quantity })));
   await openCart(<MyCartPage />, CUSTOMER);
   fireEvent.press(screen.getByTestId('MyCartPage:quantity:1'));
   if (prefilled === undefined) {
@@ -152,7 +153,7 @@ test.each([
   expect(field().props.value).toBe(prefilled);
   fireEvent.press(screen.getByTestId('QuantityDialog:save'));
   await quiet();
-  expect(sentTo(service(), UPDATE_QUANTITY).map((r) => JSON.parse(r.body).quantity)).toEqual(
+  expect(sentTo(service, UPDATE_QUANTITY).map((r) => JSON.parse(r.body).quantity)).toEqual(
     refused ? [] : [prefilled],
   );
   expect(toastText()).toBe(refused ? REFUSED : undefined);

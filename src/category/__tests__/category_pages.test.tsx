@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   authorization,
   GUEST,
   GUEST_TOKEN,
   headerNames,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { startService, writes } from '../../../test/harness';
+import { screenTests, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { TopCategoriesListPage } from '../../pages/topCategoryList_page';
 import { pressBack, stackLabels } from '../../platform/navigator';
@@ -65,17 +64,7 @@ const PAGES: Page[] = [
   },
 ];
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  issueTokens(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests({ tokens: CATALOGUE_TOKENS });
 
 async function open(page: Page, stored: Record<string, string> = GUEST) {
   await openScreen(page.page(), stored, GUEST_TOKEN);

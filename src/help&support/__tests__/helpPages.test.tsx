@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { back, openOnTop, StartScreen, toastsGone } from '../../../test/accountScreens';
-import { launch, settle, startService, writes } from '../../../test/harness';
+import { back, openOnTop, StartScreen } from '../../../test/accountScreens';
+import { launch, screenTests, settle, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
 import { prefs, TextKey } from '../../platform/prefs';
@@ -15,19 +14,8 @@ import { TermsAndConditionsPage } from '../termsAndConditions_page';
 const TERMS =
   'PLEASE READ THESE TERMS OF USE CAREFULLY BY ACCESSING OR USING THIS INTERNET BASED PLATFORM, YOU AGREE TO BE BOUND BY THE TERMS DESCRIBED HEREIN AND ALL TERMS INCORPORATED BY REFERENCE. IF YOU DO NOT AGREE TO ALL OF THESE TERMS, DO NOT USE THIS INTERNET BASED PLATFORM.';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(async () => {
-  await toastsGone();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenTests();
+afterEach(() => jest.restoreAllMocks());
 
 async function open(page: ReactElement, stored: Record<string, string> = {}) {
   await launch(<StartScreen />, stored);

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   authorization,
   GUEST,
@@ -9,7 +8,7 @@ import {
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { startService, writes } from '../../../test/harness';
+import { screenTests, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels, useNav } from '../../platform/navigator';
 import { feed_body_ptwo } from '../category_rows';
@@ -28,16 +27,7 @@ function HomeFeed() {
   return feed_body_ptwo(useNav());
 }
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests();
 
 async function open(stored: Record<string, string> = GUEST) {
   // No token at all: the rows need none.

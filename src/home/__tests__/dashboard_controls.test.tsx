@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { advance, launch, startService, writes } from '../../../test/harness';
+import { advance, back, launch, screenTests, writes } from '../../../test/harness';
 import {
   ASHA_STORE,
   CUSTOMER_TOKEN,
@@ -31,20 +30,7 @@ stubScreens(
 
 // The screens opened from here are shown by name only.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(async () => {
-  // Let any toast of the test go, so that the next test starts without one.
-  await advance(4000);
-  jest.useRealTimers();
-});
+const service = screenTests();
 
 const HOME = ['TestRoot', 'Opener', 'DashboardPage'];
 const DRAWER = ['TestRoot', 'Opener', 'DashboardPage+drawer'];
@@ -225,6 +211,26 @@ describe('the drawer', () => {
     openDrawer();
     expect(stackLabels()).toEqual(DRAWER);
     fireEvent.press(screen.getByTestId('DashboardPage:drawerBackdrop'));
+    expect(stackLabels()).toEqual(HOME);
+  });
+
+  test('the back key takes the drawer off the screen, and it opens and closes again after', async () => {
+    await openHome(service, GUEST_STORE);
+    const drawerShown = () => screen.queryByTestId('DashboardPage:drawer') !== null;
+    openDrawer();
+    expect(drawerShown()).toBe(true);
+    await back();
+    expect(drawerShown()).toBe(false);
+    expect(stackLabels()).toEqual(HOME);
+
+    openDrawer();
+    expect(drawerShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('DashboardPage:drawerBackdrop'));
+    expect(drawerShown()).toBe(false);
+
+    openDrawer();
+    await back();
+    expect(drawerShown()).toBe(false);
     expect(stackLabels()).toEqual(HOME);
   });
 });

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { pushScreen, settle, startService, storedToken, writes } from '../../../test/harness';
+import { pushScreen, screenTests, settle, storedToken, writes } from '../../../test/harness';
 import {
   ASHA_STORE,
   CUSTOMER_TOKEN,
@@ -18,14 +17,7 @@ import { pressBack, stackLabels } from '../../platform/navigator';
 import { DashboardPage } from '../dashboard_page';
 import { prefs } from '../../platform/prefs';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.requests.length = 0;
-});
+const service = screenTests({ fakeClock: false });
 
 const badge = (id: string) => screen.getByTestId(`DashboardPage:${id}`).props.children;
 
@@ -104,6 +96,17 @@ describe('a guest opening', () => {
     await openHome(service, stored);
     expect(homeRequests(service).map((r) => r.path)).toEqual([PATHS.guestToken]);
     expect(prefs.getString('shp_CartLength')).toBe('6');
+  });
+
+  test('a pricing reply that is not HTTP 200 leaves the count', async () => {
+    service.script(
+      PATHS.guestCart,
+      { status: 500, body: { pazioResponse: { status: 500, message: '', data: [{ name: 'x' }] } } },
+      1,
+    );
+    await openHome(service, GUEST_STORE);
+    expect(requestsTo(service, PATHS.guestCart)).toHaveLength(1);
+    expect(writes()).toEqual([['shpcustomerId', '0']]);
   });
 
   test('a pricing row whose name is not text leaves the count', async () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import { touchDown } from '../../../test/gestures';
-import { advance, pushScreen, settle, startService, writes } from '../../../test/harness';
+import { advance, pushScreen, screenTests, settle, writes } from '../../../test/harness';
 import { GUEST_STORE, Opener, openHome, writesSince } from '../../../test/home';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { DashboardPage } from '../dashboard_page';
@@ -13,15 +12,7 @@ stubScreens('SearchPage');
 
 // The screens opened from here are shown by name only.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests();
 
 const HOME = ['TestRoot', 'Opener', 'DashboardPage'];
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { startService, writes } from '../../../test/harness';
+import { screenTests, writes } from '../../../test/harness';
 import { GUEST_STORE, openHome, writesSince } from '../../../test/home';
 import { stackLabels } from '../../platform/navigator';
 import { stubScreens } from '../../../test/stubScreen';
@@ -10,15 +9,7 @@ stubScreens('PincodeList', 'SearchPage');
 
 // The screens opened from here are shown by name only.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests();
 
 const HOME = ['TestRoot', 'Opener', 'DashboardPage'];
 const ALERT_TEXT =

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   authorization,
   GUEST,
   GUEST_TOKEN,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { advance, settle, startService, writes } from '../../../test/harness';
+import { advance, screenTests, settle, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { SearchPage } from '../search_page';
@@ -23,17 +22,7 @@ type Instance = ReturnType<typeof screen.getByTestId>;
 
 const SUGGEST = '/api/oms/v1/secure/app/get-search-value/';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  issueTokens(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests({ tokens: CATALOGUE_TOKENS });
 
 const field = () => screen.getByTestId('SearchPage:field');
 const names = () =>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { advance, startService, storedToken, writes } from '../../../test/harness';
+import { advance, screenTests, storedToken, writes } from '../../../test/harness';
 import {
   ASHA_STORE,
   CUSTOMER_TOKEN,
@@ -21,19 +20,7 @@ stubScreens('TopCategoriesListPage');
 
 // The screens opened from here are shown by name only.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(async () => {
-  await advance(4000);
-  jest.useRealTimers();
-});
+const service = screenTests();
 
 async function signOut() {
   await openHome(service, ASHA_STORE, CUSTOMER_TOKEN);

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   appHeaders,
   back,
@@ -8,10 +7,9 @@ import {
   openOnTop,
   sentTo,
   StartScreen,
-  toastsGone,
   toastText,
 } from '../../../test/accountScreens';
-import { launch, settle, startService, writes } from '../../../test/harness';
+import { launch, screenTests, settle, writes } from '../../../test/harness';
 import { envelopeStatus, send } from '../../platform/http';
 import { stackLabels } from '../../platform/navigator';
 import { ChangePasswordPage } from '../changesPassword_page';
@@ -22,20 +20,7 @@ const RESET = '/api/login/v1/secure/user/forgotpassword/success';
 const MAIL = '/api/mail/v1/sendmail/success-forgot-password/';
 const GUEST_TOKEN = 'guest-token-6';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-  service.state.tokens.set(GUEST_TOKEN, '0');
-});
-afterEach(async () => {
-  await toastsGone();
-  jest.useRealTimers();
-});
+const service = screenTests({ tokens: { [GUEST_TOKEN]: '0' } });
 
 async function openForgot(): Promise<void> {
   await launch(<StartScreen />, {}, GUEST_TOKEN);

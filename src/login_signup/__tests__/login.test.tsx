@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
-import type { ScriptedReply, SampleService } from '../../../sample-service/server';
+import type { ScriptedReply } from '../../../sample-service/server';
 import {
   advance,
   launch,
   pushScreen,
+  screenTests,
   settle,
-  startService,
   storedToken,
   writes,
 } from '../../../test/harness';
 import { header, Opener, PATHS, requestsTo, TestRoot } from '../../../test/home';
 import { appStack, pressBack, stackLabels } from '../../platform/navigator';
+import { prefs } from '../../platform/prefs';
 import { LoginPage } from '../login_page';
 import { stubScreens } from '../../../test/stubScreen';
 
@@ -19,19 +21,7 @@ stubScreens('SignupPage', 'ForgotPasswordPage');
 
 // The screens opened from here are shown by name only.
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(async () => {
-  await advance(4000);
-  jest.useRealTimers();
-});
+const service = screenTests();
 
 const ON_LOGIN = ['TestRoot', 'Opener', 'LoginPage'];
 
@@ -257,16 +247,102 @@ test('a 200 in the envelope under HTTP 401 signs the customer in', async () => {
   expect(stackLabels()).toEqual(['TestRoot', 'DashboardPage']);
 });
 
-test('a success without a text message writes the keys and goes no further', async () => {
+test('a success without a text message signs in all the same, with a fixed toast', async () => {
   service.state.tokens.set('tok-y', '301');
   service.script(PATHS.login, envelope(200, null, { securityToken: 'tok-y', customerId: 301 }), 1);
   await openLogin();
   await signIn('asha@example.com', 'asha1234');
-  await advance(1000);
+  expect(storedToken()).toBe('tok-y');
   expect(writes().map(([key]) => key)).toContain('shploginStatus');
-  expect(toast()).toBeNull();
-  expect(requestsTo(service, PATHS.cart)).toEqual([]);
-  expect(stackLabels()).toEqual(ON_LOGIN);
+  expect(toast()).toHaveTextContent('Login Successfully');
+  expect(requestsTo(service, PATHS.cart)).toHaveLength(1);
+  expect(requestsTo(service, PATHS.wishlist)).toHaveLength(1);
+  await advance(1000);
+  expect(stackLabels()).toEqual(['TestRoot', 'DashboardPage']);
+});
+
+describe('the token is stored first', () => {
+  const setItem = SecureStore.setItemAsync as jest.Mock;
+
+  test('before any other key', async () => {
+    await openLogin();
+    const start = writes().length;
+    let keysBeforeToken: number | undefined;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      keysBeforeToken = writes().length - start;
+      (SecureStore as unknown as { __store: Map<string, string> }).__store.set(key, value);
+    });
+    await signIn('asha@example.com', 'asha1234');
+    expect(keysBeforeToken).toBe(0);
+    expect(service.state.tokens.get(storedToken()!)).toBe('301');
+    expect(writes().length - start).toBeGreaterThan(0);
+  });
+
+  test('a token that cannot be stored writes no key and says the sign-in failed', async () => {
+    await openLogin();
+    const start = writes().length;
+    setItem.mockRejectedValueOnce(new Error('keychain locked'));
+    await signIn('asha@example.com', 'asha1234');
+    expect(writes().slice(start)).toEqual([]);
+    expect(storedToken()).toBe('guest-tok');
+    expect(toast()).toHaveTextContent('Login Failed, Please Try Again');
+    expect(requestsTo(service, PATHS.cart)).toEqual([]);
+    await advance(1000);
+    expect(stackLabels()).toEqual(ON_LOGIN);
+  });
+});
+
+test('a double tap on "SIGN IN" sends one request; once it has ended a tap sends again', async () => {
+  await openLogin();
+  type('asha@example.com', 'wrong');
+  fireEvent.press(screen.getByTestId('LoginPage:signIn'));
+  fireEvent.press(screen.getByTestId('LoginPage:signIn'));
+  await settle();
+  expect(requestsTo(service, PATHS.login)).toHaveLength(1);
+  expect(toast()).toHaveTextContent('Invalid Email/Mobile Number or Password');
+  fireEvent.press(screen.getByTestId('LoginPage:signIn'));
+  await settle();
+  expect(requestsTo(service, PATHS.login)).toHaveLength(2);
+});
+
+test('a wishlist count that is not HTTP 200 is not stored', async () => {
+  service.script(PATHS.wishlist, { ...envelope(200, 'Success', [{ name: 'x' }]), status: 500 }, 1);
+  await openLogin();
+  await signIn('asha@example.com', 'asha1234');
+  expect(requestsTo(service, PATHS.wishlist)).toHaveLength(1);
+  expect(writes().slice(14)).toEqual([['shp_CartLength', '3']]);
+});
+
+test("a guest token answered after the sign-in leaves the customer's token and count", async () => {
+  // The home screen beneath asks for a guest token; its reply comes only after the sign-in.
+  service.script(
+    PATHS.guestToken,
+    { ...envelope(200, 'Success', { securityToken: 'late-guest' }), delayMs: 5000 },
+    1,
+  );
+  service.state.tokens.set('late-guest', '0');
+  service.state.tokens.set('guest-tok', '0');
+  await launch(<TestRoot />, GUEST, 'guest-tok');
+  act(() => {
+    pushScreen('DashboardPage');
+  });
+  await settle();
+  expect(requestsTo(service, PATHS.guestToken)).toHaveLength(1);
+  act(() => {
+    pushScreen(<LoginPage />);
+  });
+  await signIn('asha@example.com', 'asha1234');
+  const customerToken = storedToken()!;
+  expect(service.state.tokens.get(customerToken)).toBe('301');
+
+  await advance(5000);
+  expect(storedToken()).toBe(customerToken);
+  expect(requestsTo(service, PATHS.guestCart)).toEqual([]);
+  // Only the account's cart count is ever stored (the home screen opened after sign-in asks too).
+  const cartCounts = writes().filter(([key]) => key === 'shp_CartLength');
+  expect([...new Set(cartCounts.map(([, count]) => count))]).toEqual(['3']);
+  expect(stackLabels()).toEqual(['TestRoot', 'DashboardPage']);
+  expect(prefs.getString('shploginStatus')).toBe('IN');
 });
 
 test('the back key before the reply: keys written and counts refreshed, but no move', async () => {

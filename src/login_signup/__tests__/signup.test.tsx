@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   appHeaders,
   back,
@@ -8,10 +7,9 @@ import {
   openOnTop,
   sentTo,
   StartScreen,
-  toastsGone,
   toastText,
 } from '../../../test/accountScreens';
-import { advance, launch, settle, startService, writes } from '../../../test/harness';
+import { advance, launch, screenTests, settle, writes } from '../../../test/harness';
 import { envelopeStatus, replyData, send } from '../../platform/http';
 import { textForm } from '../../platform/json';
 import { stackLabels } from '../../platform/navigator';
@@ -20,19 +18,7 @@ import { SignupPage } from '../signup_page';
 const REGISTER = '/api/login/v1/customer/register-customer';
 const MAIL = '/api/mail/v1/sendmail/success-registration/';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(async () => {
-  await toastsGone();
-  jest.useRealTimers();
-});
+const service = screenTests();
 
 type Form = {
   firstName: string;
@@ -202,6 +188,18 @@ describe('registration against the service', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
     expect(sentTo(service, MAIL)).toEqual([]);
+  });
+
+  test('a double tap on "SIGN UP" sends one request: the account, and no "Already Registered"', async () => {
+    await openSignup();
+    fill({ ...NEW_CUSTOMER, email: 'twice@example.com', mobile: '9000000003' });
+    fireEvent.press(screen.getByTestId('SignupPage:acceptTerms'));
+    fireEvent.press(screen.getByTestId('SignupPage:signUp'));
+    await tap('SignupPage:signUp');
+    expect(sentTo(service, REGISTER)).toHaveLength(1);
+    expect(toastText()).toBe('Registered Successfully');
+    expect(stackLabels()).toEqual(['StartScreen', 'SignupPage', 'LoginPage']);
+    expect(sentTo(service, MAIL)).toHaveLength(1);
   });
 
   test('a known mobile number gets 409 as well', async () => {

@@ -1,8 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import { advance, startService } from '../../../test/harness';
-import { ASHA, knowAsha, openOnStart } from '../../../test/profile';
+import {
+  BROKEN_REPLIES,
+  brokenReplyTests,
+  envelope,
+  pressOn,
+  typeInto,
+} from '../../../test/brokenReplies';
+import { ACCOUNT_TOKENS, ASHA, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { stackLabels } from '../../platform/navigator';
 import type { ScreenName } from '../../screens';
@@ -12,96 +17,47 @@ import type { ScreenName } from '../../screens';
 
 stubScreens('MyAccountHomePage', 'DashboardPage', 'PincodeListAdd');
 
-const envelope = (data: unknown, status: unknown = 200) =>
-  JSON.stringify({ pazioResponse: { status, message: { text: 'no' }, data } });
-
-const REPLIES: [string, ScriptedReply][] = [
-  ['a body that is not JSON', { status: 201, body: 'Service Unavailable' }],
-  ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', charset: null }],
-  ['a top-level list', { status: 200, body: '[1,2,3]' }],
-  ['no data', { status: 200, body: envelope(null) }],
+brokenReplyTests(
   [
-    'a list of the wrong things',
-    { status: 200, body: envelope([null, 1, 'x', { customerGender: 5 }]) },
-  ],
-  [
-    'an object of the wrong kinds',
-    // Not a 201: a 201 with any object is a success, these screens deciding on the HTTP status.
+    { name: 'PersonalInformationPage', screen: 'PersonalInformationPage' },
     {
-      status: 200,
-      body: envelope({ customerFirstName: [1], customerPin: 1e400, state: {} }, '201'),
+      name: 'PersonalInformationEditPage',
+      screen: 'PersonalInformationEditPage',
+      press: () => {
+        pressOn('PersonalInformationEditPage:chooseDate');
+        pressOn('PersonalInformationEditPage:save');
+      },
+    },
+    {
+      name: 'ChangeOLDPasswordPage',
+      screen: 'ChangeOLDPasswordPage',
+      press: () => {
+        typeInto('ChangeOLDPasswordPage:oldPassword', 'asha1234');
+        typeInto('ChangeOLDPasswordPage:newPassword', 'fresh123');
+        typeInto('ChangeOLDPasswordPage:confirmPassword', 'fresh123');
+        pressOn('ChangeOLDPasswordPage:submit');
+      },
     },
   ],
-  ['no reply at all', { hangUp: true }],
-];
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-
-const SCREENS: [ScreenName, () => void][] = [
-  ['PersonalInformationPage', () => undefined],
-  [
-    'PersonalInformationEditPage',
-    () => {
-      press('PersonalInformationEditPage:chooseDate');
-      press('PersonalInformationEditPage:save');
+  {
+    // An HTTP 201 with any object is a success for these screens, which decide on the HTTP status:
+    // their wrong kinds come under HTTP 200.
+    replies: [
+      ...BROKEN_REPLIES.filter(([, reply]) => reply.status !== 201),
+      [
+        'an object of the wrong kinds',
+        {
+          status: 200,
+          body: envelope('{"customerFirstName":[1],"customerPin":1e400,"state":{}}', '"201"'),
+        },
+      ],
+    ],
+    stores: [ASHA],
+    tokens: ACCOUNT_TOKENS,
+    open: (c, stored, token) => openOnStart(c.screen as ScreenName, stored, token),
+    check: (c) => {
+      expect(stackLabels()).toEqual(['StartScreen', c.name]);
+      expect(screen.getByTestId(c.name)).toBeTruthy();
     },
-  ],
-  [
-    'ChangeOLDPasswordPage',
-    () => {
-      type('ChangeOLDPasswordPage:oldPassword', 'asha1234');
-      type('ChangeOLDPasswordPage:newPassword', 'fresh123');
-      type('ChangeOLDPasswordPage:confirmPassword', 'fresh123');
-      press('ChangeOLDPasswordPage:submit');
-    },
-  ],
-];
-
-let service: SampleService;
-const failures: unknown[] = [];
-const onRejection = (reason: unknown) => failures.push(reason);
-
-beforeAll(async () => {
-  service = await startService();
-  knowAsha(service);
-  process.on('unhandledRejection', onRejection);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onRejection);
-  await service.close();
-});
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  failures.length = 0;
-});
-afterEach(() => {
-  service.unscript('*');
-  jest.useRealTimers();
-});
-
-describe.each(REPLIES)('every path answering with %s', (_reply, reply) => {
-  test.each(SCREENS)('%s stays standing where it was', async (name, pressControls) => {
-    service.script('*', reply);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      await openOnStart(name, ASHA);
-      const sent = service.requests.length;
-      pressControls();
-      await advance(3500);
-      if (name !== 'PersonalInformationPage') {
-        expect(service.requests.length).toBeGreaterThan(sent);
-      }
-      expect(stackLabels()).toEqual(['StartScreen', name]);
-      expect(screen.getByTestId(name)).toBeTruthy();
-      const crashes = errors.mock.calls.filter((args) =>
-        args.some((a) => String(a).includes('The above error occurred')),
-      );
-      expect(crashes).toEqual([]);
-      expect(failures).toEqual([]);
-    } finally {
-      errors.mockRestore();
-    }
-  });
-});
+  },
+);

@@ -1,16 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import {
-  appHeaders,
-  back,
-  fieldText,
-  sentTo,
-  toastsGone,
-  toastText,
-} from '../../../test/accountScreens';
-import { advance, pushScreen, settle, startService, writes } from '../../../test/harness';
-import { ASHA, ASHA_TOKEN, bearer, knowAsha, openOnStart } from '../../../test/profile';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { appHeaders, back, fieldText, sentTo, toastText } from '../../../test/accountScreens';
+import { advance, pushScreen, screenTests, settle, writes } from '../../../test/harness';
+import { ASHA, ASHA_TOKEN, bearer, ACCOUNT_TOKENS, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { envelopeStatus, send } from '../../platform/http';
 import { stackLabels } from '../../platform/navigator';
@@ -22,17 +15,7 @@ const MAIL = '/api/mail/v1/secure/sendmail/success-in-customer-change-password/'
 const LENGTH = 'Password must be atleast 4 characters not \n more than 15 characters';
 const ID = (field: string) => `ChangeOLDPasswordPage:${field}`;
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowAsha(service);
-});
-afterEach(async () => {
-  await toastsGone();
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: ACCOUNT_TOKENS });
 
 /** The account home beneath, as the customer comes to the change screen. */
 async function openChange(stored = ASHA, token: string | null = ASHA_TOKEN): Promise<void> {

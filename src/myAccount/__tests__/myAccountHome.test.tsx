@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
-import { back, toastsGone, toastText } from '../../../test/accountScreens';
-import { pushScreen, settle, startService, writes } from '../../../test/harness';
-import { knowAsha, openOnStart } from '../../../test/profile';
+import { back, toastText } from '../../../test/accountScreens';
+import { pushScreen, screenTests, settle, writes } from '../../../test/harness';
+import { ACCOUNT_TOKENS, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
@@ -16,20 +15,7 @@ stubScreens(
   'ChangeOLDPasswordPage',
 );
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  knowAsha(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(async () => {
-  await toastsGone();
-  jest.useRealTimers();
-});
+const service = screenTests({ tokens: ACCOUNT_TOKENS });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
+import type { ScriptedReply } from '../../../sample-service/server';
 import { appHeaders, back, sentTo } from '../../../test/accountScreens';
-import { advance, startService, writes } from '../../../test/harness';
-import { ASHA, bearer, knowAsha, openOnStart } from '../../../test/profile';
+import { advance, screenTests, writes } from '../../../test/harness';
+import { ASHA, bearer, ACCOUNT_TOKENS, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { stackLabels } from '../../platform/navigator';
 import { prefs } from '../../platform/prefs';
@@ -13,16 +13,8 @@ stubScreens('MyAccountHomePage', 'PersonalInformationEditPage');
 const PROFILE = '/api/user/v1/secure/profile/user-profile-details';
 const FAILED = 'Exception: Failed to load post';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  knowAsha(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.requests.length = 0;
-  service.unscript(PROFILE);
-});
+const service = screenTests({ tokens: ACCOUNT_TOKENS, fakeClock: false });
+beforeEach(() => service.unscript(PROFILE));
 
 const shown = (row: string) =>
   screen.getByTestId(`PersonalInformationPage:${row}`).props.children as string;

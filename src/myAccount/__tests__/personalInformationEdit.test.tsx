@@ -1,17 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import {
-  appHeaders,
-  back,
-  fieldText,
-  sentTo,
-  toastsGone,
-  toastText,
-} from '../../../test/accountScreens';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { appHeaders, back, fieldText, sentTo, toastText } from '../../../test/accountScreens';
 import { datePickerFake } from '../../../test/fakeDatePicker';
-import { launch, settle, startService, writes } from '../../../test/harness';
-import { ASHA, ASHA_TOKEN, bearer, knowAsha, openOnStart } from '../../../test/profile';
+import { launch, screenTests, settle, writes } from '../../../test/harness';
+import { ASHA, ASHA_TOKEN, bearer, ACCOUNT_TOKENS, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { appStack, stackLabels } from '../../platform/navigator';
 import { replyData, send } from '../../platform/http';
@@ -60,18 +53,8 @@ const FIELDS = [
 
 const NOW = new Date(2026, 5, 15, 10, 30);
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'], now: NOW });
-  datePickerFake.reset();
-  service = await startService();
-  knowAsha(service);
-});
-afterEach(async () => {
-  await toastsGone();
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: ACCOUNT_TOKENS, now: NOW });
+beforeEach(() => datePickerFake.reset());
 
 const openEdit = (stored = STORED) => openOnStart('PersonalInformationEditPage', stored);
 const texts = () => FIELDS.map((field) => fieldText(ID(field)));

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import { advance, startService, writes } from '../../../test/harness';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
   GUEST_TOKEN,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   openOver,
   quiet,
+  rotate,
   sentTo,
   toastText,
 } from '../../../test/products';
@@ -35,18 +36,7 @@ const rows = (json: string, status = 200): ScriptedReply => ({
   body: `{"pazioResponse":{"status":${status},"message":"Success","data":[${json}]}}`,
 });
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-  service.state.tokens.set('tok-ravi', '302');
-});
-afterEach(async () => {
-  await advance(4000); // lets the last toast go
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: { ...PRODUCT_TOKENS, 'tok-ravi': '302' } });
 
 async function openWishlist(stored: Record<string, string> = CUSTOMER, token = ASHA_TOKEN) {
   await openOver(<MyWishListPage />, stored, token);
@@ -131,6 +121,20 @@ describe('the rows', () => {
       '{"customerId":"0","branchCode":null}',
       '{"customerId":"0","branchCode":null}',
     ]);
+  });
+
+  test('a repeat that gets no reply keeps the rows already shown', async () => {
+    await openWishlist();
+    const shown = screen.getAllByTestId(/^MyWishListPage:moveToCart:/).map((r) => r.props.testID);
+    expect(shown.length).toBeGreaterThan(0);
+    service.script(WISHLIST_VIEW, { hangUp: true }, 1);
+    rotate();
+    await quiet();
+    expect(sentTo(service, WISHLIST_VIEW)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^MyWishListPage:moveToCart:/).map((r) => r.props.testID)).toEqual(
+      shown,
+    );
+    expect(screen.queryByTestId('ColorLoader')).toBeNull();
   });
 
   test('only the newest request counts: when it fails the loader comes back', async () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import { touchDown } from '../../../test/gestures';
-import { advance, launch, settle, startService, writes } from '../../../test/harness';
+import { advance, launch, screenTests, settle, writes } from '../../../test/harness';
 import type { SlideDirection, SlideUpdate } from '../../Animation_Gesture/page_dragger';
 import { CircleRevealClipper } from '../../Animation_Gesture/page_reveal';
 import { goalOnRelease, MyHomePage, onSlideUpdate, OnboardingState, START } from '../../onboarding';
@@ -104,13 +103,7 @@ describe('the slide-update handler', () => {
 });
 
 describe('the onboarding screen', () => {
-  let service: SampleService;
-  beforeAll(async () => {
-    service = await startService();
-  });
-  afterAll(() => service.close());
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  screenTests();
 
   const dragger = () => screen.getByTestId('PageDragger');
   const circle = () => screen.queryByTestId('PageReveal:circle');

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   GUEST,
   GUEST_TOKEN,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { settle, startService, writes } from '../../../test/harness';
+import { screenTests, settle, writes } from '../../../test/harness';
 import { GenralHealthCareListPage } from '../../category/med_by_general_health_list';
 import { feed_body_ptwo } from '../../home/category_rows';
 import { SearchPage } from '../../home/search_page';
@@ -29,17 +28,7 @@ function HomeFeed() {
   return feed_body_ptwo(useNav());
 }
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  issueTokens(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests({ tokens: CATALOGUE_TOKENS });
 
 const flags = (main: string, search: string, top: string) =>
   [

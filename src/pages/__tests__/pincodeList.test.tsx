@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   ASHA,
   ASHA_TOKEN,
@@ -8,12 +7,12 @@ import {
   GUEST,
   GUEST_TOKEN,
   headerNames,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { advance, settle, startService, writes } from '../../../test/harness';
+import { advance, screenTests, settle, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { PincodeList } from '../pincodeList_page';
@@ -26,17 +25,7 @@ stubScreens('DashboardPage', 'ProductDetailsPage');
 const LOOKUP = '/api/pin/v1/secure/get-location-details-by-pin/';
 const REPORT = '/api/customer/v1/secure/update-cust-last-accessed-pin/';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  issueTokens(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests({ tokens: CATALOGUE_TOKENS });
 
 const lookups = () => sentTo(service, LOOKUP).map((r) => JSON.parse(r.body).pinCode);
 const field = () => screen.getByTestId('PincodeList:field');

@@ -1,18 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   ASHA,
   ASHA_TOKEN,
   authorization,
   GUEST,
   GUEST_TOKEN,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { advance, settle, startService, writes } from '../../../test/harness';
+import { screenTests, settle, writes } from '../../../test/harness';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
 import { cardAmount } from '../product_card';
@@ -28,19 +27,8 @@ const WISHLIST_ADD = '/api/product/oms/v1/secure/wishlist/addwishlistbyproductid
 const WISHLIST_REMOVE = '/api/product/oms/v1/secure/wishlist/deletewishlistitem/';
 const WISHLIST_VIEW = '/api/product/oms/v1/secure/wishlist/viewwishlistitems/';
 
-let service: SampleService;
-beforeEach(async () => {
-  // A fresh shop for every test: carts and wishlists change here.
-  service = await startService();
-  issueTokens(service);
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(async () => {
-  // Let the last toast run out, so the next test starts without one.
-  await advance(4000);
-  jest.useRealTimers();
-  await service.close();
-});
+// A fresh shop for every test: carts and wishlists change here.
+const service = screenTests({ shop: 'test', tokens: CATALOGUE_TOKENS });
 
 /** The "Health Devices" category: 1003, 1004 (in Asha's wishlist) and 1011. */
 const CATEGORY = { shpcategoryId: '402', shpGenralSearchValue: '' };
@@ -154,6 +142,20 @@ describe('a customer adding to the cart', () => {
     expect(sentTo(service, CART_VIEW)).toEqual([]);
     expect(writes()).toEqual([]);
   });
+});
+
+test('a count refresh that is not HTTP 200 leaves the badge and the stored count', async () => {
+  service.script(
+    CART_VIEW,
+    { status: 500, body: { pazioResponse: { status: 500, message: '', data: [{}, {}] } } },
+    1,
+  );
+  await open({ ...ASHA, shp_CartLength: '3' }, ASHA_TOKEN);
+  await press('AdCard:1011:cart');
+  expect(within(toast()!).getByText('Added To Cart')).toBeTruthy();
+  expect(sentTo(service, CART_VIEW)).toHaveLength(1);
+  expect(writes().filter(([key]) => key === 'shp_CartLength')).toEqual([]);
+  expect(badge()).toBe('3');
 });
 
 describe('the wishlist heart', () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import { advance, startService, writes } from '../../../test/harness';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
   GUEST_TOKEN,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   openOver,
   quiet,
@@ -63,17 +63,7 @@ const selectedDot = () =>
     .getAllByTestId('ProductDetailsPage:images:dot')
     .findIndex((dot) => dot.props.accessibilityState?.selected);
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  await advance(4000); // lets the last toast go
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
 
 describe('the details request', () => {
   test('sends the stored product and branch with the token and shows the product', async () => {
@@ -206,9 +196,9 @@ describe('the details request', () => {
     expect(screen.queryByText('Current Pincode : 560034')).toBeNull();
 
     fireEvent.press(screen.getByTestId('ProductDetailsPage:addToCart'));
-    expect(toastText()).toBe('Added To Cart');
     await quiet();
     expect(sentTo(service, ADD_TO_CART)).toHaveLength(1);
+    expect(toastText()).toBe('Added To Cart');
   });
 
   test('a rebuild asks again and keeps the carousel page; a failure does not replace the details', async () => {
@@ -325,16 +315,29 @@ describe('the bottom bar', () => {
     expect(sentTo(service, ADD_TO_CART)).toEqual([]);
   });
 
+  test('a guest cart that cannot be read: no "Added To Cart" and nothing written', async () => {
+    await openOver(<ProductDetailsPage />, { ...GUEST, cartDetails: '{broken' }, GUEST_TOKEN);
+    await quiet();
+    fireEvent.press(screen.getByTestId('ProductDetailsPage:addToCart'));
+    await quiet();
+    expect(toastText()).toBeUndefined();
+    expect(writes()).toEqual([]);
+  });
+
   test.each<[string, ScriptedReply | undefined, string[]]>([
     ['HTTP 201 refreshes the cart count', undefined, [CART_VIEW]],
     ['HTTP 200 refreshes nothing', { status: 200, body: { pazioResponse: { data: {} } } }, []],
     ['HTTP 201 without an envelope refreshes nothing', { status: 201, body: { ok: true } }, []],
+    ['no reply refreshes nothing', { hangUp: true }, []],
   ])('a customer adds to the cart: %s', async (_case, reply, followUps) => {
     if (reply) service.script(ADD_TO_CART, reply, 1);
     await openOver(<ProductDetailsPage />, BP_MONITOR, ASHA_TOKEN);
-    fireEvent.press(screen.getByTestId('ProductDetailsPage:addToCart'));
-    expect(toastText()).toBe('Added To Cart');
     await quiet();
+    fireEvent.press(screen.getByTestId('ProductDetailsPage:addToCart'));
+    // Nothing is said before the outcome, and only a success says "Added To Cart".
+    expect(toastText()).toBeUndefined();
+    await quiet();
+    expect(toastText()).toBe(followUps.length > 0 ? 'Added To Cart' : undefined);
 
     const [request] = sentTo(service, ADD_TO_CART);
     expect(mainHeaders(request)).toEqual(bearerHeaders(ASHA_TOKEN));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SampleService } from '../../../sample-service/server';
 import {
   ASHA,
   ASHA_TOKEN,
@@ -8,12 +7,12 @@ import {
   GUEST,
   GUEST_TOKEN,
   headerNames,
-  issueTokens,
+  CATALOGUE_TOKENS,
   openScreen,
   sentTo,
   settleLoaded,
 } from '../../../test/catalogue';
-import { advance, settle, startService, writes } from '../../../test/harness';
+import { advance, screenTests, settle, writes } from '../../../test/harness';
 import { placeStaggered } from '../../components/StaggeredGrid';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { ProductList } from '../productList_page';
@@ -23,17 +22,7 @@ stubScreens('DashboardPage', 'ProductDetailsPage');
 
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-  issueTokens(service);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service.requests.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+const service = screenTests({ tokens: CATALOGUE_TOKENS });
 
 /** A guest looking at the "Health Devices" category: 1003, 1004 and 1011 by id. */
 const DEVICES = { ...GUEST, shpcategoryId: '402', shpGenralSearchValue: '', shp_CartLength: '3' };
@@ -139,6 +128,23 @@ describe('opening', () => {
     expect(cardNames()).toEqual(['2']);
     await advance(500);
     expect(cardNames()).toEqual(['2']);
+  });
+
+  test.each([
+    ['no reply', { hangUp: true }],
+    ['an HTTP 500', { status: 500, body: '<html>Internal Server Error</html>' }],
+  ])('a repeat that gets %s keeps the cards already shown', async (_n, failure) => {
+    await open();
+    const shown = cardNames();
+    expect(shown).toHaveLength(3);
+    const sent = listBodies().length;
+    service.script(LIST, failure, 1);
+    // A card's new cart count is a new build: the list asks again.
+    fireEvent.press(screen.getByTestId(`AdCard:${shown[0]}:cart`));
+    await settle();
+    expect(listBodies()).toHaveLength(sent + 1);
+    expect(cardNames()).toEqual(shown);
+    expect(screen.queryByTestId('ColorLoader')).toBeNull();
   });
 
   test('a newer request that fails brings the loader back', async () => {

@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { startService } from '../../../test/harness';
-import type { SampleService } from '../../../sample-service/server';
+import { screenTests } from '../../../test/harness';
 import {
   base64,
   bodyText,
@@ -15,17 +14,10 @@ import {
 } from '../http';
 import { textForm } from '../json';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const service = screenTests({ fakeClock: false });
 
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-beforeEach(() => {
-  store.clear();
-  service.requests.length = 0;
-});
+beforeEach(() => store.clear());
 
 function handedToFetch(spec: RequestSpec): Promise<RequestInit & { url: string }> {
   const spy = jest.spyOn(globalThis, 'fetch');

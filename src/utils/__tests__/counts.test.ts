@@ -1,16 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { ScriptedReply, SampleService } from '../../../sample-service/server';
-import { startService, writes } from '../../../test/harness';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { screenTests, writes } from '../../../test/harness';
 import { prefs, resetPrefs } from '../../platform/prefs';
 import { fetchNotification, GetMyWishlistList } from '../api';
 import { CommonSPrefMyCartCount } from '../commonSPrefsAPI';
 
-let service: SampleService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const service = screenTests({ fakeClock: false });
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

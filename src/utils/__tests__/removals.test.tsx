@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SampleService, ScriptedReply } from '../../../sample-service/server';
-import { advance, startService, writes } from '../../../test/harness';
+import type { ScriptedReply } from '../../../sample-service/server';
+import { advance, screenTests, writes } from '../../../test/harness';
 import {
   ASHA,
   ASHA_TOKEN,
   bearerHeaders,
-  knowTokens,
+  PRODUCT_TOKENS,
   mainHeaders,
   Opener,
   openOver,
@@ -31,17 +31,7 @@ stubScreens('MyCartPage', 'MyWishListPage', 'AddressListPage', 'OrderAddressList
 
 const DELETE_ADDRESS = '/api/user/v1/secure/profile/user-manage-address-details-delete/';
 
-let service: SampleService;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  service = await startService();
-  knowTokens(service);
-});
-afterEach(async () => {
-  await advance(4000); // lets the last toast go
-  await service.close();
-  jest.useRealTimers();
-});
+const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
 
 /** Starts the app as ['TestRoot', 'Opener', 'Opener'] for a screen that calls a routine. */
 async function openCaller(stored: Record<string, string> = ASHA) {

@@ -1,0 +1,173 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { ScriptedReply } from '../sample-service/server';
+import { stackLabels } from '../src/platform/navigator';
+import type { ScreenName } from '../src/screens';
+import { advance, launch, screenTests } from './harness';
+import { ASHA_STORE } from './home';
+
+// The broken-reply matrix: whatever the service answers, a screen that asks it something must
+// stay standing. Every path gets the same broken reply, and each screen of an area is opened (and
+// its controls pressed) under it, for a customer and for a guest. Each area runs its own share.
+
+const CUSTOMER: Record<string, string> = {
+  ...ASHA_STORE,
+  seen: 'true',
+  shp_CartLength: '1',
+  shp_WishlistLength: '1',
+  shpNewNotificationCount: '0',
+  shpcategoryId: '201',
+  shpGenralSearchValue: '',
+  shpSortBy: 'sortbyname',
+  shp_productId: '1001',
+  shp_productCode: 'PRD1001',
+  cartDetails: '["{\\"pid\\":\\"1001\\",\\"quantity\\":\\"1\\"}"]',
+};
+
+const GUEST: Record<string, string> = { ...CUSTOMER, shploginStatus: 'OUT', shpcustomerId: '0' };
+
+/** A 200-digit integer: no double holds it exactly. */
+const HUGE = '9'.repeat(200);
+
+/**
+ * The reply envelope as raw text, so that numbers go out exactly as written: `JSON.stringify`
+ * would turn 1e400 into null and never send it.
+ */
+export const envelope = (data: string, status = '200', message = '"Success"') =>
+  `{"pazioResponse":{"status":${status},"message":${message},"data":${data}}}`;
+
+export const BROKEN_REPLIES: [string, ScriptedReply][] = [
+  ['a body that is not JSON', { status: 200, body: 'Service Unavailable' }],
+  [
+    'an HTML error page',
+    { status: 502, body: '<html><body>Bad Gateway</body></html>', charset: null },
+  ],
+  ['a top-level list', { status: 200, body: '[1,2,3]' }],
+  ['no data', { status: 200, body: envelope('null') }],
+  [
+    'a list of the wrong things',
+    { status: 200, body: envelope('[null,1,"x",[],{"name":5,"productId":"a","pid":{}}]') },
+  ],
+  [
+    'an object of the wrong kinds',
+    {
+      status: 201,
+      body: envelope(
+        '{"appVersion":[1],"securityToken":5,"productName":{"a":1},"imagePath":7,"cartPrice":"x"}',
+        '"201"',
+        '{"text":"no"}',
+      ),
+    },
+  ],
+  [
+    'rows with numbers out of every range',
+    {
+      status: 200,
+      body: envelope(
+        `[{"cartPrice":1e999999999,"totalAmount":-0.0,"productId":1e400,"price":1e-320,` +
+          `"pid":${HUGE},"quantity":-1e999999999,"publishPrice":${HUGE}.5,"categoryId":1e999999999}]`,
+      ),
+    },
+  ],
+  [
+    'a record with numbers out of every range',
+    {
+      status: 200,
+      body: envelope(
+        `{"appVersion":1e999999999,"securityToken":${HUGE},"customerId":${HUGE},` +
+          `"branchCode":1e400,"publishPrice":1e999999999,"actualPrice":-1e999999999,` +
+          `"savingAmount":${HUGE},"name":"Huge","userId":1e-999999999}`,
+      ),
+    },
+  ],
+  [
+    'a status and a message out of every range',
+    { status: 200, body: envelope('{}', HUGE, '1e999999999') },
+  ],
+  ['no reply at all', { hangUp: true }],
+];
+
+export type BrokenReplyCase = {
+  name: string;
+  /** A screen of the registry by name, or an element for a screen that takes constructor data. */
+  screen: ScreenName | (() => ReactElement);
+  /** Fills the screen's form and presses the controls that send its requests. */
+  press?: () => void;
+};
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+export const pressOn = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+export type BrokenReplyOptions = {
+  /** The replies to send: by default the whole matrix. */
+  replies?: [string, ScriptedReply][];
+  /** Who opens the screens, in turn: by default a customer and a guest. */
+  stores?: Record<string, string>[];
+  /** The tokens the shop knows; the first is the one stored. By default a token of customer 301. */
+  tokens?: Record<string, string>;
+  /** Opens a case's screen: by default as the root entry. */
+  open?: (c: BrokenReplyCase, stored: Record<string, string>, token: string) => Promise<void>;
+  /** Checks beyond staying standing, once the replies have been handled. */
+  check?: (c: BrokenReplyCase) => void;
+};
+
+const openAsRoot = async (c: BrokenReplyCase, stored: Record<string, string>, token: string) => {
+  await launch(typeof c.screen === 'string' ? c.screen : c.screen(), stored, token);
+};
+
+/** Registers the matrix for the given screens: one test per screen and broken reply. */
+export function brokenReplyTests(cases: BrokenReplyCase[], options: BrokenReplyOptions = {}): void {
+  const {
+    replies = BROKEN_REPLIES,
+    stores = [CUSTOMER, GUEST],
+    tokens = { 'tok-any': '301' },
+    open = openAsRoot,
+    check,
+  } = options;
+  const [token] = Object.keys(tokens);
+  const service = screenTests({ tokens });
+  const failures: unknown[] = [];
+  const onRejection = (reason: unknown) => failures.push(reason);
+  beforeAll(() => process.on('unhandledRejection', onRejection));
+  afterAll(() => process.off('unhandledRejection', onRejection));
+  beforeEach(() => {
+    failures.length = 0;
+  });
+
+  describe.each(replies)('every path answering with %s', (_reply, reply) => {
+    const table = cases.map((c): [string, BrokenReplyCase] => [
+      `${c.name} ${c.press ? 'controls' : 'opening'}`,
+      c,
+    ]);
+    test.each(table)('%s stays standing', async (_name, c) => {
+      service.script('*', reply);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        for (const stored of stores) {
+          await open(c, stored, token);
+          await advance(500);
+          const sentBefore = service.requests.length;
+          c.press?.();
+          await advance(3500);
+          // The customer's controls sent their own requests and had their broken replies back.
+          if (c.press && stored.shploginStatus === 'IN') {
+            expect(service.requests.length).toBeGreaterThan(sentBefore);
+          }
+          expect(screen.toJSON()).not.toBeNull();
+          expect(stackLabels().length).toBeGreaterThan(0);
+          check?.(c);
+        }
+        const crashes = errors.mock.calls.filter((args) =>
+          args.some((a) => String(a).includes('The above error occurred')),
+        );
+        expect(crashes).toEqual([]);
+        expect(failures).toEqual([]);
+      } finally {
+        errors.mockRestore();
+        service.unscript('*');
+      }
+    });
+  });
+}
