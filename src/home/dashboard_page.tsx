@@ -15,6 +15,7 @@ import { GetMyWishlistList, isSignedIn } from '../utils/api';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { guestCartIds } from '../utils/guestCart';
 import { endCustomerSession, storeGuestToken } from '../utils/session';
+import { openNotificationsFromBell } from '../utils/notificationBell';
 import { DashboardDrawer } from './dashboard_drawer';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
@@ -272,16 +273,7 @@ export function DashboardPage() {
     else nav.popThenPush('PincodeList');
   };
 
-  const bellTap = () => {
-    if (!isSignedIn()) {
-      showToast('Please Login/Signup To See Notification', 'short');
-      return;
-    }
-    prefs.setString('shpNewNotificationCount', '0');
-    prefs.setString('shp_dashboard_notification', 'Y');
-    prefs.setString('shp_wishlist_notification', '');
-    nav.push('NotificationPage');
-  };
+  const bellTap = () => openNotificationsFromBell(nav, 'dashboard');
 
   const cartTap = () => {
     prefs.setString('shp_ProductList', 'N');

@@ -25,6 +25,7 @@ import { GetMyWishlistList, isSignedIn, RemoveProductFromWishlist } from '../uti
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { addToCartRequest } from '../utils/productRequests';
 import { useBuildRequest } from '../utils/useBuildRequest';
+import { openNotificationsFromBell } from '../utils/notificationBell';
 
 // The signed-in customer's wishlist, with moves of single products to the cart and removals.
 
@@ -123,16 +124,7 @@ export function MyWishListPage() {
     nav.pushClearToRoot('DashboardPage');
   };
 
-  const bell = () => {
-    if (!isSignedIn()) {
-      showToast('Please Login/Signup To See Notification', 'short');
-      return;
-    }
-    prefs.setString('shpNewNotificationCount', '0');
-    prefs.setString('shp_dashboard_notification', '');
-    prefs.setString('shp_wishlist_notification', 'Y');
-    nav.push('NotificationPage');
-  };
+  const bell = () => openNotificationsFromBell(nav, 'wishlist');
 
   const goToCart = () => {
     prefs.setString('SHP_WishListNavi', 'wish');
