@@ -8,14 +8,13 @@ import { holds, shown, shownText } from './harness';
 // returning guest and customer they start as, and each step from the home screen to the order.
 // Every step waits for the screen it leads to, so the next one starts on it.
 
-/** A returning guest: past the onboarding, with a delivery PIN code and its branch chosen. */
-export const GUEST: Record<string, string> = {
+/** A guest's store after the first run and its onboarding: no delivery PIN code chosen yet. */
+export const NEW_GUEST: Record<string, string> = {
   seen: 'true',
   shploginStatus: 'OUT',
   shpfirstName: 'Welcome User',
   shpemail: 'Login/Sign up',
-  shp_selectedPincode: '560034',
-  shp_selectedBranchcode: 'BR01',
+  shp_selectedPincode: 'Select Pincode',
   shpGenralSearchValue: '',
   shp_productdetailRefreshAfterPinChange: '',
   shpNewNotificationCount: '0',
@@ -23,6 +22,13 @@ export const GUEST: Record<string, string> = {
   shp_CartLength: '0',
   shp_WishlistLength: '0',
   shpOrderNo: 'null',
+};
+
+/** A returning guest, with a delivery PIN code and its branch chosen. */
+export const GUEST: Record<string, string> = {
+  ...NEW_GUEST,
+  shp_selectedPincode: '560034',
+  shp_selectedBranchcode: 'BR01',
 };
 
 /** Asha, signed in on this phone before: the keys her sign-in wrote. Her token is ASHA_TOKEN. */
