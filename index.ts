@@ -5,15 +5,13 @@ import { RefusedConfigScreen } from './src/components/RefusedConfigScreen';
 import { configError } from './src/config';
 import { startApp } from './src/main';
 import { setScreenResolver } from './src/platform/navigator';
-import { requestedStartScreen } from './src/platform/startScreen';
-import { isScreenName, screenElement } from './src/routes';
+import { screenElement } from './src/routes';
 
 setScreenResolver(screenElement);
-const requested = requestedStartScreen();
 const refused = configError?.refusedAddress;
 
 registerRootComponent(
   refused === undefined
-    ? startApp(requested !== undefined && isScreenName(requested) ? requested : 'Splash')
+    ? startApp()
     : () => createElement(RefusedConfigScreen, { address: refused }),
 );

@@ -1,86 +1,50 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { SampleService } from '../sample-service/server';
-import { openPhone, Phone, screenshot, startWebApp } from './harness';
+import { browserJourneys, holds, screenshot, shown, shownText, stopsMoving } from './harness';
+import {
+  addToCart,
+  ASHA,
+  ASHA_TOKEN,
+  ashaSignedIn,
+  atHome,
+  atPrescriptions,
+  chooseAddress,
+  continueToAddress,
+  fillGuestAddress,
+  GUEST,
+  MEERA,
+  openCart,
+} from './roads';
 
-// The delivery address of an order, in the browser. The carts that lead here belong to another
-// part of the app: the journeys open at the address screens with the keys a cart leaves.
-
-const ASHA: Record<string, string> = {
-  seen: 'true',
-  shploginStatus: 'IN',
-  shpfirstName: 'Asha',
-  shpemail: 'asha@example.com',
-  shpuserId: '501',
-  shpcustomerId: '301',
-  shpcustomerCode: 'CUST0301',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
-  cartDetails: '[]',
-  shp_CartLength: '3',
-  shp_WishlistLength: '2',
-  shpNewNotificationCount: '0',
-  shp_productdetailRefreshAfterPinChange: '',
-};
-
-/** A guest whose cart's "Continue" has just emptied the address PIN code. */
-const GUEST: Record<string, string> = {
-  seen: 'true',
-  shploginStatus: 'OUT',
-  shpfirstName: 'Welcome User',
-  shpemail: 'Login/Sign up',
-  shpcustomerId: '0',
-  shp_selectedBranchcode: 'BR01',
-  shp_selectedPincode: '560034',
-  cartDetails: '["{\\"pid\\":\\"1001\\",\\"quantity\\":\\"1\\"}"]',
-  shp_CartLength: '1',
-  shp_productdetailRefreshAfterPinChange: '',
-  shp_selectedPincodeAdd: '',
-  shp_selectedCityName: '',
-  shp_selectedStateName: '',
-};
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+// The delivery address of an order, reached from the cart, and the customer's address book,
+// reached from the account home.
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
 
 describe('the delivery address in the browser', () => {
-  let service: SampleService;
-  let phone: Phone | undefined;
-  before(async () => {
-    service = await startWebApp();
-    service.state.tokens.set('tok-asha', '301');
-    service.state.tokens.set('tok-guest', '0');
-  });
-  afterEach(async () => {
-    await phone?.browser.close();
-    phone = undefined;
-  });
-  after(async () => {
-    await service.close();
-  });
+  const app = browserJourneys();
 
-  test('a customer chooses the saved address in the delivery PIN code and goes on', async () => {
-    phone = await openPhone(service, ASHA, 'tok-asha', 'OrderAddressListPage');
-    const { page } = phone;
-    await page.getByText('Delivery Addresses').waitFor({ timeout: 10000 });
+  test('a customer goes from the cart to the matching saved address and on to the prescriptions', async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await openCart(page, 'MyCartPage');
+    await continueToAddress(page, 'MyCartPage');
+    await shownText(page, 'Delivery Addresses').waitFor();
     await page.getByText('Opposite the metro station', { exact: false }).waitFor();
     await screenshot(page, 'delivery-addresses');
 
     // The office lies in another PIN code than the one the shop delivers to.
-    await shown(page, 'OrderAddressListPage:row:1').click();
-    await shown(page, 'OrderAddressListPage:continue').click();
+    await chooseAddress(page, 1);
     await page
       .getByText('Sorry ! Seems like your selected PinCode 560034', { exact: false })
       .waitFor();
-    await shown(page, 'OrderAddressListPage:row:0').click();
-    await shown(page, 'OrderAddressListPage:radio:0:on').waitFor();
-    await shown(page, 'OrderAddressListPage:continue').click();
-    await page.getByText('UploadOptions', { exact: true }).waitFor();
+    await chooseAddress(page, 0);
+    await atPrescriptions(page);
+    await shownText(page, 'Upload Prescription').waitFor();
     assert.deepEqual(
       await stored(page, [
         'shp_finalCheckcustName',
@@ -91,33 +55,17 @@ describe('the delivery address in the browser', () => {
     );
   });
 
-  /** The guest form filled, its PIN code picked from the list at the given PIN code. */
-  async function fillGuestForm(page: Page, pin: string) {
-    const field = (name: string) => shown(page, `GuestUserAddressAddPage:${name}`);
-    await field('name').waitFor({ timeout: 10000 });
-    await field('name').fill('Meera Nair');
-    await field('email').fill('meera@example.com');
-    await field('mobile').fill('9988776655');
-    await field('addressType').click();
-    await shown(page, 'GuestUserAddressAddPage:addressType:0').click();
-    await field('doorNo').fill('4A');
-    await field('street').fill('Church Street');
-    await field('pin').click();
-    await shown(page, 'PincodeListAdd:field').fill(pin);
-    await page.getByText(pin, { exact: true }).locator('visible=true').click();
-    await field('name').waitFor();
-    assert.equal(await field('name').inputValue(), 'Meera Nair');
-    assert.equal(await field('pinText').inputValue(), pin);
-  }
-
-  test('a guest types the address, picks its PIN code from the list and goes on', async () => {
-    phone = await openPhone(service, GUEST, 'tok-guest', 'GuestUserAddressAddPage');
-    const { page } = phone;
-    await fillGuestForm(page, '560034');
-    assert.equal(await shown(page, 'GuestUserAddressAddPage:cityText').inputValue(), 'Bengaluru');
+  test('a guest goes from the guest cart through the address form to the prescriptions', async () => {
+    const page = await app.open(GUEST);
+    await addToCart(page, ['1001']);
+    await openCart(page, 'MyCartWithoutLoginPage');
+    await continueToAddress(page, 'MyCartWithoutLoginPage');
+    await fillGuestAddress(page, MEERA);
+    assert.equal(await shown(page, 'GuestUserAddressAddPage:name').inputValue(), 'Meera Nair');
+    await holds(shown(page, 'GuestUserAddressAddPage:cityText'), 'Bengaluru');
     await screenshot(page, 'guest-address');
     await shown(page, 'GuestUserAddressAddPage:save').click();
-    await page.getByText('UploadOptions', { exact: true }).waitFor();
+    await atPrescriptions(page);
     assert.deepEqual(
       await stored(page, [
         'shp_finalCheckemailId',
@@ -130,29 +78,59 @@ describe('the delivery address in the browser', () => {
   });
 
   test('a guest address in another PIN code is refused with an alert that leads to the list', async () => {
-    phone = await openPhone(service, GUEST, 'tok-guest', 'GuestUserAddressAddPage');
-    const { page } = phone;
-    await fillGuestForm(page, '560038');
+    const page = await app.open(GUEST);
+    await addToCart(page, ['1001']);
+    await openCart(page, 'MyCartWithoutLoginPage');
+    await continueToAddress(page, 'MyCartWithoutLoginPage');
+    await fillGuestAddress(page, { ...MEERA, pin: '560038' });
     await shown(page, 'GuestUserAddressAddPage:save').click();
     await page
       .getByText('Sorry ! Seems like your selected PinCode (560034) for ordering area', {
         exact: false,
       })
       .waitFor();
-    await page.waitForTimeout(500); // the alert slides in from the top
+    // The alert slides in from the top.
+    await stopsMoving(page.getByTestId('GuestUserAddressAddPage:alertOk'));
     await screenshot(page, 'guest-address-mismatch');
     await page.getByTestId('GuestUserAddressAddPage:alertOk').click();
     await shown(page, 'PincodeListAdd:field').waitFor();
   });
 
-  test('from the delivery addresses a customer adds an address, changes it and deletes it', async () => {
-    phone = await openPhone(service, ASHA, 'tok-asha', 'OrderAddressListPage');
-    const { page } = phone;
+  test('a customer adds, changes and deletes an address from the delivery addresses', async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await openCart(page, 'MyCartPage');
+    await continueToAddress(page, 'MyCartPage');
+    await shown(page, 'OrderAddressListPage:addNewAddress').click();
+    await addChangeAndDelete(page, 'OrderAddressListPage', 2);
+  });
+
+  test('a customer lists, adds, changes and deletes addresses in "My Addresses"', async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await atHome(page);
+    await shown(page, 'DashboardPage:menu').click();
+    await shown(page, 'DashboardPage:myAccount').click();
+    await shown(page, 'MyAccountHomePage:addresses').click();
+    await shownText(page, 'My Addresses').waitFor({ timeout: 8000 });
+    await shown(page, 'AddressListPage:text:1')
+      .getByText('Opposite the metro station', { exact: false })
+      .waitFor({ timeout: 8000 });
+    await screenshot(page, 'address-book');
+    await shown(page, 'AddressListPage:add').click();
+    await addChangeAndDelete(page, 'AddressListPage', 2);
+  });
+
+  /**
+   * On the new address form opened from a list: adds an address in Chennai, changes its street and
+   * type, and deletes it, each time back on the list with the change shown and on the service.
+   */
+  async function addChangeAndDelete(page: Page, list: string, row: number) {
+    const { service } = app;
     const add = (name: string) => shown(page, `AddressAddPage:${name}`);
     const edit = (name: string) => shown(page, `AddressEditPage:${name}`);
-    const card = (index: number) => shown(page, `OrderAddressListPage:text:${index}`);
+    const card = (index: number) => shown(page, `${list}:text:${index}`);
 
-    await shown(page, 'OrderAddressListPage:addNewAddress').click({ timeout: 10000 });
     await add('name').fill('Asha Verma');
     await add('mobile').fill('9876543210');
     await add('addressType').click();
@@ -161,38 +139,39 @@ describe('the delivery address in the browser', () => {
     await add('street').fill('Anna Salai');
     await add('pin').click();
     await shown(page, 'PincodeListAddLogedIn:field').fill('600017');
-    await page.getByText('600017', { exact: true }).locator('visible=true').click();
-    assert.equal(await add('cityText').inputValue(), 'Chennai');
+    await shownText(page, '600017').click();
+    await holds(add('cityText'), 'Chennai');
     assert.equal(await add('street').inputValue(), 'Anna Salai');
     await add('save').click();
     await page.getByText('Address Successfully Added').waitFor();
-    await card(2).getByText('Anna Salai', { exact: false }).waitFor();
-    await screenshot(page, 'address-added');
+    await card(row).getByText('Anna Salai', { exact: false }).waitFor({ timeout: 8000 });
+    await screenshot(page, `${list}-added`);
 
-    await shown(page, 'OrderAddressListPage:menu:2').click();
+    await shown(page, `${list}:menu:${row}`).click();
     await page.getByTestId('AddressRowMenu:edit').click();
     await edit('street').waitFor();
+    await holds(edit('street'), 'Anna Salai');
     assert.equal(await edit('pinText').inputValue(), '600017');
     await page.getByTestId('AddressEditPage:addressType').getByText('Other').waitFor();
     await edit('street').fill('Anna Salai East');
     await edit('addressType').click();
     await shown(page, 'AddressEditPage:addressType:0').click();
-    await screenshot(page, 'address-edit');
+    await screenshot(page, `${list}-edit`);
     await edit('save').click();
     await page.getByText('Address Successfully Edited').waitFor();
-    await card(2).getByText('Anna Salai East', { exact: false }).waitFor();
+    await card(row).getByText('Anna Salai East', { exact: false }).waitFor({ timeout: 8000 });
     const changed = service.state.addresses.get('301')!.at(-1)!;
     assert.deepEqual(
       [changed.street, changed.addressType, changed.pincode],
       ['Anna Salai East', 'Home', '600017'],
     );
 
-    await shown(page, 'OrderAddressListPage:menu:2').click();
+    await shown(page, `${list}:menu:${row}`).click();
     await page.getByTestId('AddressRowMenu:delete').click();
     await page.getByTestId('DeleteAddressDialog:accept').click();
     await page.getByText('Address Successfully Deleted').waitFor();
-    await card(1).waitFor();
-    await card(2).waitFor({ state: 'detached' });
-    assert.equal(service.state.addresses.get('301')!.length, 2);
-  });
+    await card(row - 1).waitFor({ timeout: 8000 });
+    await card(row).waitFor({ state: 'detached' });
+    assert.equal(service.state.addresses.get('301')!.length, row);
+  }
 });

@@ -1,47 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { SampleService } from '../sample-service/server';
-import { openPhone, Phone, screenshot, startWebApp } from './harness';
+import { browserJourneys, screenshot, shown, stopsMoving } from './harness';
+import {
+  addToCart,
+  ASHA,
+  ASHA_TOKEN,
+  ashaSignedIn,
+  continueToAddress,
+  GUEST,
+  openCart,
+} from './roads';
 
 // The two carts in the browser: opened from the home bar, changed line by line, and refused
 // "Continue" for a line the chosen branch cannot deliver.
 
 const NO_STOCK =
   'Some Item in cart is not avalible in this Pincode Selected , Please remove the ITEM from cart to continue';
-
-const GUEST = {
-  seen: 'true',
-  shploginStatus: 'OUT',
-  shpfirstName: 'Welcome User',
-  shpemail: 'Login/Sign up',
-  shp_selectedPincode: '560034',
-  shp_selectedBranchcode: 'BR01',
-  shpGenralSearchValue: '',
-  shp_productdetailRefreshAfterPinChange: '',
-  shpNewNotificationCount: '0',
-  cartDetails: '[]',
-  shp_CartLength: '0',
-  shp_WishlistLength: '0',
-  shpOrderNo: 'null',
-};
-
-const ASHA = {
-  ...GUEST,
-  shploginStatus: 'IN',
-  shpfirstName: 'Asha',
-  shpemail: 'asha@example.com',
-  shpuserId: '501',
-  shpcustomerId: '301',
-  shpcustomerCode: 'CUST0301',
-  shp_CartLength: '3',
-  shp_WishlistLength: '2',
-};
-
-/** A control of the screen on top (covered screens stay in the page, hidden). */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
 async function expectTotals(page: Page, cart: string, mrp: string, payable: string) {
   await shown(page, `${cart}:total:payable`).getByText(payable, { exact: true }).waitFor();
@@ -51,44 +28,21 @@ async function expectTotals(page: Page, cart: string, mrp: string, payable: stri
 async function changeQuantity(page: Page, cart: string, pid: string, quantity: string) {
   await shown(page, `${cart}:quantity:${pid}`).click();
   await page.getByTestId('QuantityDialog:field').fill(quantity);
-  await page.waitForTimeout(500); // the dialog slides in
+  await stopsMoving(page.getByTestId('QuantityDialog:save'));
   await screenshot(page, `${cart}-quantity-dialog`);
   await page.getByTestId('QuantityDialog:save').click();
   await page.getByText('Quantity Successfully Updated').waitFor();
 }
 
 describe('the carts in the browser', () => {
-  let service: SampleService;
-  let phone: Phone | undefined;
-  before(async () => {
-    service = await startWebApp();
-    service.state.tokens.set('tok-asha', '301');
-  });
-  afterEach(async () => {
-    await phone?.browser.close();
-    phone = undefined;
-  });
-  after(async () => {
-    await service.close();
-  });
+  const app = browserJourneys();
 
   test('a guest fills the cart, opens it from the home bar, changes a quantity and removes a line', async () => {
-    phone = await openPhone(service, GUEST);
-    const { page } = phone;
-    const tile = shown(page, 'HomeCategoryRows:general:201');
-    await tile.waitFor({ timeout: 10000 });
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    for (const pid of ['1001', '1010']) {
-      await shown(page, `AdCard:${pid}:cart`).click({ timeout: 8000 });
-      await page.getByText('Added To Cart').waitFor();
-    }
-    await shown(page, 'ProductList:badge').getByText('2', { exact: true }).waitFor();
-    await shown(page, 'ProductList:back').click();
-    await shown(page, 'DashboardPage:cart').click({ timeout: 8000 });
-
+    const page = await app.open(GUEST);
+    await addToCart(page, ['1001', '1010']);
     const cart = 'MyCartWithoutLoginPage';
-    await shown(page, `${cart}:line:1010`).waitFor({ timeout: 8000 });
+    await openCart(page, cart);
+    await shown(page, `${cart}:line:1010`).waitFor();
     await expectTotals(page, cart, '₹57.00', '₹51.50');
     await screenshot(page, 'guest-cart');
 
@@ -104,29 +58,33 @@ describe('the carts in the browser', () => {
     await screenshot(page, 'guest-cart-changed');
   });
 
-  test('a customer changes the cart on the service and moves a line to the wishlist', async () => {
-    phone = await openPhone(service, ASHA, 'tok-asha');
-    const { page } = phone;
-    await shown(page, 'DashboardPage:cart').click({ timeout: 10000 });
-
+  test('a customer fills the cart on the service, changes it and moves a line to the wishlist', async () => {
+    const { service } = app;
+    ashaSignedIn(service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await addToCart(page, ['1010']);
     const cart = 'MyCartPage';
-    await shown(page, `${cart}:line:1006`).waitFor({ timeout: 8000 });
-    await expectTotals(page, cart, '₹489.00', '₹420.00');
+    await openCart(page, cart);
+    await shown(page, `${cart}:line:1010`).waitFor();
+    await expectTotals(page, cart, '₹511.00', '₹440.00');
     await screenshot(page, 'customer-cart');
 
     await changeQuantity(page, cart, '1003', '2');
-    await expectTotals(page, cart, '₹788.00', '₹669.00');
+    await expectTotals(page, cart, '₹810.00', '₹689.00');
 
     await shown(page, `${cart}:remove:1006`).click();
     await page.getByText('Product Removed From Cart').waitFor();
-    await expectTotals(page, cart, '₹668.00', '₹561.00');
+    await expectTotals(page, cart, '₹690.00', '₹581.00');
 
     await shown(page, `${cart}:moveToWishlist:1001`).click();
     await page.getByText('Product Moved to wishlist').waitFor();
-    await expectTotals(page, cart, '₹598.00', '₹498.00');
+    await expectTotals(page, cart, '₹620.00', '₹518.00');
     assert.deepEqual(
       service.state.carts.get('301')!.map((l) => [l.productId, l.quantity]),
-      [[1003, 2]],
+      [
+        [1003, 2],
+        [1010, 1],
+      ],
     );
 
     // Back to the home screen that opened the cart, and on to the wishlist.
@@ -138,23 +96,23 @@ describe('the carts in the browser', () => {
   });
 
   test('a line the branch cannot deliver refuses "Continue" until it is removed', async () => {
+    const { service } = app;
+    ashaSignedIn(service);
     service.state.carts.set('301', [
       { cartId: 11, productId: 1001, quantity: 1 },
       { cartId: 12, productId: 1006, quantity: 1 },
     ]);
-    phone = await openPhone(
-      service,
+    // Her delivery PIN code is served by a branch that does not carry product 1006.
+    const page = await app.open(
       { ...ASHA, shp_selectedPincode: '560038', shp_selectedBranchcode: 'BR02' },
-      'tok-asha',
+      ASHA_TOKEN,
     );
-    const { page } = phone;
-    await shown(page, 'DashboardPage:cart').click({ timeout: 10000 });
-
     const cart = 'MyCartPage';
-    await shown(page, `${cart}:price:1006`).getByText('No Stock').waitFor({ timeout: 8000 });
+    await openCart(page, cart);
+    await shown(page, `${cart}:price:1006`).getByText('No Stock').waitFor();
     await shown(page, `${cart}:continue`).click();
     await page.getByText(NO_STOCK).waitFor();
-    await page.waitForTimeout(500); // the alert slides in
+    await stopsMoving(page.getByTestId('InfoAlert:ok'));
     await screenshot(page, 'no-stock-alert');
     await page.getByTestId('InfoAlert:ok').click();
     await page.getByText(NO_STOCK).waitFor({ state: 'detached' });
@@ -162,7 +120,6 @@ describe('the carts in the browser', () => {
     await shown(page, `${cart}:remove:1006`).click();
     await page.getByText('Product Removed From Cart').waitFor();
     await shown(page, `${cart}:line:1006`).waitFor({ state: 'detached' });
-    await shown(page, `${cart}:continue`).click();
-    await shown(page, 'OrderAddressListPage').waitFor();
+    await continueToAddress(page, cart);
   });
 });

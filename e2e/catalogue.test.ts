@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { browserJourneys, screenshot, stopsMoving } from './harness';
+import { NEW_GUEST } from './roads';
 
 const LIST = '/api/oms/v1/secure/app/search-product-list/';
 
@@ -10,21 +11,7 @@ describe('the catalogue in the browser', () => {
 
   test('a guest chooses a PIN code, opens a category, sorts by price and fills the cart', async () => {
     const { service } = app;
-    // A guest's store after the first run and its onboarding.
-    const page = await app.open({
-      seen: 'true',
-      shploginStatus: 'OUT',
-      shpfirstName: 'Welcome User',
-      shpemail: 'Login/Sign up',
-      shp_selectedPincode: 'Select Pincode',
-      shpGenralSearchValue: '',
-      shp_productdetailRefreshAfterPinChange: '',
-      shpNewNotificationCount: '0',
-      cartDetails: '[]',
-      shp_CartLength: '0',
-      shp_WishlistLength: '0',
-      shpOrderNo: 'null',
-    });
+    const page = await app.open(NEW_GUEST);
     await page.getByTestId('DashboardPage:pincode').waitFor({ timeout: 8000 });
 
     // The delivery PIN code: with none chosen yet, the location alert leads to the list.

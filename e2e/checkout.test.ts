@@ -1,156 +1,118 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ordersOf as historyOf } from '../sample-service/orderHistory';
 import { ordersOf, placedOrders } from '../sample-service/orders';
-import type { SampleService } from '../sample-service/server';
-import { CUSTOMER, GUEST } from '../test/checkoutStore';
-import { openPhone, Phone, screenshot, startWebApp } from './harness';
+import { browserJourneys, screenshot, shown, shownText } from './harness';
+import {
+  addToCart,
+  ASHA,
+  ASHA_TOKEN,
+  ashaSignedIn,
+  chooseAddress,
+  confirmOrder,
+  continueToAddress,
+  fillGuestAddress,
+  GUEST,
+  MEERA,
+  openCart,
+  orderReceived,
+  prescriptionAndOn,
+} from './roads';
 
-// The end of the road: the order summary, as the prescription step leaves it (the delivery
-// address handed over in the store), through the order and its payment to the result screen.
-
-/** What the home screen also needs on a later launch, beside the order summary's keys. */
-const LAUNCHED = {
-  seen: 'true',
-  shp_WishlistLength: '0',
-  shpNewNotificationCount: '0',
-  shp_productdetailRefreshAfterPinChange: '',
-};
-const STORED_GUEST = { ...GUEST, ...LAUNCHED };
-const STORED_CUSTOMER = { ...CUSTOMER, ...LAUNCHED };
-
-/**
- * The app reloaded with a hook that React announces its renders to, so the journey can open the
- * order summary by name on top of the home screen, as the prescription step will once it is in.
- */
-async function openOrderSummary(page: Page): Promise<void> {
-  // Plain script text: the page runs it as it stands, without the test runner's helpers.
-  await page.addInitScript(`
-    window.__appRoots = new Set();
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      renderers: new Map(),
-      supportsFiber: true,
-      isDisabled: false,
-      inject: function () { return 1; },
-      onCommitFiberRoot: function (id, root) { window.__appRoots.add(root); },
-      onCommitFiberUnmount: function () {},
-      onPostCommitFiberRoot: function () {},
-      checkDCE: function () {},
-    };
-  `);
-  await page.reload();
-  await page.getByTestId('DashboardPage:menu').locator('visible=true').waitFor({ timeout: 15000 });
-  // The newest stack entry's handle is the last one the rendered tree provides.
-  const opened = await page.evaluate(`(function () {
-    var handle;
-    function visit(fiber) {
-      for (var f = fiber; f; f = f.sibling) {
-        var value = f.memoizedProps && f.memoizedProps.value;
-        if (value && typeof value.push === 'function' && 'pushClearToRoot' in value) handle = value;
-        visit(f.child);
-      }
-    }
-    window.__appRoots.forEach(function (root) { visit(root.current); });
-    return handle ? handle.push('OrderSummaryPage') : false;
-  })()`);
-  assert.ok(opened, 'the order summary opened on top of the home screen');
-  await page.getByText('DELIVERY ADDRESS').waitFor({ timeout: 10000 });
-}
+// The end of the road: from the cart through the delivery address and the prescriptions to the
+// order summary, the order and its payment, and the result screen.
 
 describe('checkout in the browser', () => {
-  let service: SampleService;
-  let phone: Phone | undefined;
-  before(async () => {
-    service = await startWebApp();
-    service.state.tokens.set('tok-asha', '301');
-    service.state.tokens.set('tok-guest', '0');
-  });
-  afterEach(async () => {
-    await phone?.browser.close();
-    phone = undefined;
-  });
-  after(async () => {
-    await service.close();
-  });
+  const app = browserJourneys();
 
-  const click = (page: Page, testID: string) =>
-    page.getByTestId(testID).locator('visible=true').click({ timeout: 8000 });
+  /** Asha from the home screen to the order summary, delivering to her home address. */
+  async function ashaAtOrderSummary(): Promise<Page> {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await openCart(page, 'MyCartPage');
+    await continueToAddress(page, 'MyCartPage');
+    await chooseAddress(page, 0);
+    await prescriptionAndOn(page);
+    return page;
+  }
 
   test('a guest orders a two-line cart on delivery', async () => {
-    phone = await openPhone(service, STORED_GUEST, 'tok-guest');
-    const { page } = phone;
-    await openOrderSummary(page);
-    await page.getByText('Cough Relief Syrup 100 ml').waitFor();
-    await page.getByText('Antiseptic Liquid 500 ml').waitFor();
-    await page.getByText('₹387.00').waitFor();
+    const { service } = app;
+    const page = await app.open(GUEST);
+    await addToCart(page, ['1001', '1010']);
+    await openCart(page, 'MyCartWithoutLoginPage');
+    await continueToAddress(page, 'MyCartWithoutLoginPage');
+    await fillGuestAddress(page, MEERA);
+    await shown(page, 'GuestUserAddressAddPage:save').click();
+    await prescriptionAndOn(page);
+
+    await shownText(page, 'Paracetamol 500 mg Tablets').waitFor();
+    await shownText(page, 'Oral Rehydration Salts').waitFor();
+    await shown(page, 'OrderSummaryPage:totals').getByText('₹51.50').waitFor();
+    await shown(page, 'OrderSummaryPage:address')
+      .getByText('Church Street', { exact: false })
+      .waitFor();
     await screenshot(page, 'order-summary-guest');
 
-    await click(page, 'OrderSummaryPage:confirm');
-    await page.getByText('Are you sure, you want cash on delivery.').waitFor();
-    await click(page, 'OrderSummaryPage:accept');
-    await page.getByText('Order Created Successful', { exact: true }).waitFor({ timeout: 8000 });
-    await page.getByText('YOUR ORDER HAS BEEN RECEIVED').waitFor();
+    await confirmOrder(page, 'cashOnDelivery');
+    await shownText(page, 'Order Created Successful').waitFor({ timeout: 8000 });
+    const number = await orderReceived(page);
     const [order] = placedOrders(service.state);
-    assert.equal(await page.getByTestId('OrderCreated:orderNumber').textContent(), order.orderNo);
+    assert.equal(number, order.orderNo);
     await screenshot(page, 'order-created');
     assert.deepEqual(
       order.items.map((item) => [item.pid, item.quantity]),
       [
-        [1002, 2],
-        [1007, 1],
+        [1001, 1],
+        [1010, 1],
       ],
     );
-    assert.equal(await page.evaluate(() => localStorage.getItem('cartDetails')), '[]');
+    assert.equal(order.paymentMode, 'Cash On Delivery');
 
-    await click(page, 'OrderCreated:continueShopping');
-    await page.getByTestId('DashboardPage:menu').locator('visible=true').waitFor();
+    await shown(page, 'OrderCreated:continueShopping').click();
+    await shown(page, 'DashboardPage:cartBadge').getByText('0', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('cartDetails')), '[]');
   });
 
   test('a customer pays online through the checkout and the order is in their list', async () => {
-    phone = await openPhone(service, STORED_CUSTOMER, 'tok-asha');
-    const { page } = phone;
-    await openOrderSummary(page);
-    await click(page, 'OrderSummaryPage:netBanking');
-    await click(page, 'OrderSummaryPage:confirm');
-    await click(page, 'OrderSummaryPage:accept');
+    const page = await ashaAtOrderSummary();
+    await confirmOrder(page, 'netBanking');
     await page.getByTestId('PaymentCheckout').waitFor({ timeout: 8000 });
     await page.getByText('₹ 420.00').waitFor();
     await screenshot(page, 'payment-checkout');
     await page.getByTestId('PaymentCheckout:pay').click();
 
-    await page.getByText('YOUR ORDER HAS BEEN RECEIVED').waitFor({ timeout: 8000 });
-    const [order] = ordersOf(service.state, '301');
+    const number = await orderReceived(page);
+    const [order] = ordersOf(app.service.state, '301');
+    assert.equal(number, order.orderNo);
     assert.equal(order.paymentStatus, 'Paid');
     assert.equal(order.paymentMode, 'Online Payment');
     assert.match(order.gatewayPaymentId ?? '', /^pay_/);
-    assert.equal(await page.getByTestId('OrderCreated:orderNumber').textContent(), order.orderNo);
+    // The order list the app reads has it first, paid.
+    const [listed] = historyOf(app.service.state, '301');
+    assert.deepEqual([listed.orderNo, listed.paymentStatus], [number, 'Paid']);
   });
 
   test('a failed payment leaves the order pending; paying on delivery finishes it', async () => {
+    const { service } = app;
     const before = placedOrders(service.state).length;
-    phone = await openPhone(service, STORED_CUSTOMER, 'tok-asha');
-    const { page } = phone;
     service.state.carts.set('301', [{ cartId: 1, productId: 1001, quantity: 2 }]);
-    await openOrderSummary(page);
-    await click(page, 'OrderSummaryPage:netBanking');
-    await click(page, 'OrderSummaryPage:confirm');
-    await click(page, 'OrderSummaryPage:accept');
+    const page = await ashaAtOrderSummary();
+    await confirmOrder(page, 'netBanking');
     await page.getByTestId('PaymentCheckout:fail').click({ timeout: 8000 });
 
-    await page.getByText('Order Summary').waitFor();
+    await shown(page, 'OrderSummaryPage:totals').waitFor();
     const pending = await page.evaluate(() => localStorage.getItem('shpOrderNo'));
     const created = placedOrders(service.state).slice(before);
     assert.equal(created.length, 1);
     assert.equal(pending, created[0].orderNo);
     assert.equal(created[0].paymentStatus, 'Pending');
 
-    await click(page, 'OrderSummaryPage:cashOnDelivery');
-    await click(page, 'OrderSummaryPage:confirm');
-    await click(page, 'OrderSummaryPage:accept');
-    await page.getByText('YOUR ORDER HAS BEEN RECEIVED').waitFor({ timeout: 8000 });
-    assert.equal(await page.getByTestId('OrderCreated:orderNumber').textContent(), pending);
+    await confirmOrder(page, 'cashOnDelivery');
+    assert.equal(await orderReceived(page), pending);
     assert.equal(placedOrders(service.state).length, before + 1);
     assert.equal(created[0].paymentStatus, 'Not Paid');
     assert.equal(created[0].paymentMode, 'Cash On Delivery');

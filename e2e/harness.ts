@@ -38,14 +38,12 @@ export type Phone = { browser: Browser; page: Page };
 
 /**
  * Opens the app in a 390 × 844 window. `stored` is the device's preferences store before launch
- * (the web build keeps it in localStorage), `token` the stored security token, `startScreen` the
- * screen to open at in place of the splash screen.
+ * (the web build keeps it in localStorage), `token` the stored security token.
  */
 export async function openPhone(
   service: SampleService,
   stored: Record<string, string> = {},
   token?: string,
-  startScreen?: string,
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -72,7 +70,7 @@ export async function openPhone(
         [Object.entries(stored), token] as const,
       );
     }
-    await page.goto(`${service.origin}/${startScreen ? `#start=${startScreen}` : ''}`);
+    await page.goto(`${service.origin}/`);
     return { browser, page };
   } catch (error) {
     await browser.close();
@@ -173,6 +171,16 @@ export async function stopsMoving(element: Locator, timeout = 5000): Promise<voi
       await element.page().evaluate('new Promise((r) => requestAnimationFrame(() => r(0)))');
       return undefined;
     },
+    timeout,
+  );
+}
+
+/** Waits until the text field on view holds the value. */
+export async function holds(field: Locator, value: string, timeout = 5000): Promise<void> {
+  await until(
+    `${String(field)} to hold "${value}"`,
+    async () =>
+      (await field.inputValue({ timeout }).catch(() => undefined)) === value ? true : undefined,
     timeout,
   );
 }

@@ -2,35 +2,15 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
 import { browserJourneys, screenshot, shown } from './harness';
+import { ASHA, ASHA_TOKEN, ashaSignedIn } from './roads';
 
 describe('a signed-in customer with products in the browser', () => {
   const app = browserJourneys();
-  before(() => {
-    app.service.state.tokens.set('tok-asha', '301');
-  });
+  before(() => ashaSignedIn(app.service));
 
   test('opens a product from the list, adds it to the wishlist, moves it to the cart and removes another', async () => {
     const { service } = app;
-    const page = await app.open(
-      {
-        seen: 'true',
-        shploginStatus: 'IN',
-        shpfirstName: 'Asha',
-        shpemail: 'asha@example.com',
-        shpuserId: '501',
-        shpcustomerId: '301',
-        shpcustomerCode: 'CUST0301',
-        shp_selectedBranchcode: 'BR01',
-        shp_selectedPincode: '560034',
-        cartDetails: '[]',
-        shp_CartLength: '3',
-        shp_WishlistLength: '2',
-        shpNewNotificationCount: '0',
-        shp_productdetailRefreshAfterPinChange: '',
-      },
-      'tok-asha',
-    );
-
+    const page = await app.open(ASHA, ASHA_TOKEN);
     await shown(page, 'DashboardPage:menu').waitFor({ timeout: 10000 });
     const category = page.locator('[data-testid$=":201"]').locator('visible=true').first();
     await category.click({ timeout: 8000 });

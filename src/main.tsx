@@ -15,7 +15,6 @@ import { Handle, NavigatorHost, startStack, useBackAction, useNav } from './plat
 import { launch } from './platform/launcher';
 import { loadPrefs, prefs, TextKey } from './platform/prefs';
 import { ToastHost } from './platform/toast';
-import type { ScreenArgs, ScreenName } from './screens';
 import { fetchNotification } from './utils/api';
 
 /** The app root: the status bar, the stack with the splash screen as its root entry "/", toasts. */
@@ -29,18 +28,15 @@ export function MyApp() {
   );
 }
 
-/**
- * The registered root: the preferences store is read before the app root is shown. The first
- * screen is the splash screen unless the web build was asked for another (platform/startScreen).
- */
-export function startApp(first: ScreenName = 'Splash'): () => React.ReactElement | null {
+/** The registered root: the preferences store is read before the app root is shown. */
+export function startApp(): () => React.ReactElement | null {
   return function Root() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       loadPrefs()
         .catch(() => undefined)
         .finally(() => {
-          startStack(first, ...([] as unknown as ScreenArgs<ScreenName>));
+          startStack('Splash');
           setReady(true);
         });
     }, []);

@@ -63,11 +63,6 @@ const routes: { [N in ScreenName]: Loader<N> } = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Whether a text names a screen of the registry. */
-export function isScreenName(name: string): name is ScreenName {
-  return Object.prototype.hasOwnProperty.call(routes, name);
-}
-
 const overrides = new Map<ScreenName, ComponentType<object>>();
 
 /** The element of a screen with its constructor data. */
