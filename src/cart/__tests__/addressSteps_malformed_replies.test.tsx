@@ -59,7 +59,8 @@ brokenReplyTests(
       press: () => {
         if (!pressFirst(/^OrderAddressListPage:row:/)) return;
         pressOn(`${LIST}:continue`);
-        deleteFirst();
+        // A row the step can take leads on to the prescriptions.
+        if (screen.queryByTestId(LIST) !== null) deleteFirst();
       },
     },
     {
