@@ -3,7 +3,7 @@ import { stubScreens } from '../../../test/stubScreen';
 
 // The notification list under every broken reply.
 
-stubScreens('DashboardPage', 'MyWishListPage');
+stubScreens('DashboardPage');
 
 brokenReplyTests([{ name: 'NotificationPage', screen: 'NotificationPage' }], {
   open: openOverOpener,

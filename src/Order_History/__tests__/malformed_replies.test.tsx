@@ -1,6 +1,7 @@
 import {
   brokenReplyTests,
   CUSTOMER,
+  GUEST,
   openOverOpener,
   pressFirst,
   pressOn,
@@ -12,7 +13,7 @@ import { stubScreens } from '../../../test/stubScreen';
 // cards are pressed on the list the shop sent, or one a broken reply put on show; the timeline
 // gets the broken reply beneath items that came whole.
 
-stubScreens('DashboardPage', 'MyAccountHomePage');
+stubScreens('MyAccountHomePage');
 
 /** The hand-off keys of an order the history's card left for the details. */
 const HANDED_OFF: Record<string, string> = {
@@ -47,13 +48,17 @@ brokenReplyTests(
       name: `${HISTORY} order card`,
       screen: HISTORY,
       opensOnShop: true,
+      stores: [{ ...CUSTOMER, ...HANDED_OFF }],
       press: () => pressOn(`${HISTORY}:order:0`),
     },
     { name: DETAILS, screen: DETAILS },
     { name: `${DETAILS} timeline`, screen: DETAILS, answers: [[ORDER_ITEMS, listReply([ITEM])]] },
   ],
   {
-    stores: [{ ...CUSTOMER, ...HANDED_OFF }],
+    stores: [
+      { ...CUSTOMER, ...HANDED_OFF },
+      { ...GUEST, ...HANDED_OFF },
+    ],
     open: openOverOpener,
     wayOn: true,
   },

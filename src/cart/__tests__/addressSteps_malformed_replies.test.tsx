@@ -16,14 +16,7 @@ import { stubScreens } from '../../../test/stubScreen';
 // addresses, and the guest's address form. Their controls are pressed on what the shop sent, and
 // on any row a broken reply put on show.
 
-stubScreens(
-  'DashboardPage',
-  'MyCartPage',
-  'MyCartWithoutLoginPage',
-  'UploadOptions',
-  'AddressAddPage',
-  'PincodeListAdd',
-);
+stubScreens('MyCartPage', 'MyCartWithoutLoginPage', 'UploadOptions');
 
 const LIST = 'OrderAddressListPage';
 const FORM = 'GuestUserAddressAddPage';

@@ -6,7 +6,7 @@ import { stubScreens } from '../../../test/stubScreen';
 // and its dialogs are pressed on the cart the shop priced, or on one a broken reply priced. Paying
 // online has a file of its own.
 
-stubScreens('DashboardPage', 'UploadOptions', 'MyCartPage', 'MyCartWithoutLoginPage');
+stubScreens('DashboardPage', 'UploadOptions');
 
 brokenReplyTests(
   [

@@ -14,14 +14,7 @@ import { stubScreens } from '../../../test/stubScreen';
 // The two carts under every broken reply. Their controls are pressed on the lines the shop sent,
 // and on any line a broken reply put on show.
 
-stubScreens(
-  'DashboardPage',
-  'TopCategoriesListPage',
-  'ProductList',
-  'MyWishListPage',
-  'OrderAddressListPage',
-  'GuestUserAddressAddPage',
-);
+stubScreens('TopCategoriesListPage', 'OrderAddressListPage', 'GuestUserAddressAddPage');
 
 /** The quantity dialog of a line, where one opens, with a new quantity saved. */
 const changeQuantity = (cart: string, line: RegExp | string) => {

@@ -14,7 +14,7 @@ import { stubScreens } from '../../../test/stubScreen';
 // The order summary's online payment and its payment statuses under every broken reply: a new
 // order for online payment, and an order left pending paid on delivery or online after all.
 
-stubScreens('DashboardPage', 'UploadOptions', 'MyCartPage', 'MyCartWithoutLoginPage');
+stubScreens('DashboardPage', 'UploadOptions');
 
 brokenReplyTests(
   [

@@ -9,14 +9,7 @@ import { stubScreens } from '../../../test/stubScreen';
 // The prescription step under every broken reply: a file picked and uploaded, "View" and
 // "Delete" on the rows the shop sent or a broken reply put on show, and "Continue".
 
-stubScreens(
-  'DashboardPage',
-  'OrderAddressListPage',
-  'GuestUserAddressAddPage',
-  'TermsAndConditionsPage',
-  'DetailScreen',
-  'OrderSummaryPage',
-);
+stubScreens('OrderAddressListPage', 'GuestUserAddressAddPage', 'DetailScreen', 'OrderSummaryPage');
 
 const STEP = 'UploadOptions';
 

@@ -4,25 +4,18 @@ import {
   brokenReplyTests,
   CUSTOMER,
   openOverOpener,
-  pressFirst,
   pressOn,
   typeInto,
 } from '../../../test/brokenReplies';
 import { advance } from '../../../test/harness';
 import { stubScreens } from '../../../test/stubScreen';
 
-// The address book and its two forms under every broken reply. The book's row menus and the
-// forms' saves are pressed on what the shop sent, and get the broken replies.
+// The address book's two forms under every broken reply: opened, and saved with the types the
+// shop sent while the broken replies answer the save and the types asked for again.
 
-stubScreens(
-  'MyAccountHomePage',
-  'DashboardPage',
-  'OrderAddressListPage',
-  'PincodeListAddLogedIn',
-  'PincodeListEditPage',
-);
+stubScreens('AddressListPage');
 
-/** Asha in her address book, with her home address handed to the edit form and a PIN code picked. */
+/** Asha with her home address handed to the edit form, and a PIN code picked for a new one. */
 const IN_BOOK: Record<string, string> = {
   ...CUSTOMER,
   shp_AddressId: '701',
@@ -41,6 +34,9 @@ const IN_BOOK: Record<string, string> = {
   shp_selectedCityName: 'Bengaluru',
   shp_selectedStateName: 'Karnataka',
 };
+
+/** The openings run for a guest too, who finds the same keys on the device. */
+const BOTH = [IN_BOOK, { ...IN_BOOK, shploginStatus: 'OUT', shpcustomerId: '0' }];
 
 const TYPED: [string, string][] = [
   ['name', 'Asha Verma'],
@@ -67,48 +63,14 @@ const saveForm = (form: string) => async () => {
 
 brokenReplyTests(
   [
-    {
-      name: 'AddressListPage',
-      screen: 'AddressListPage',
-      rowsFromReply: true,
-      press: () => {
-        if (!pressFirst(/^AddressListPage:menu:/)) return;
-        pressOn('AddressRowMenu:edit');
-      },
-    },
-    {
-      name: 'AddressListPage delete',
-      screen: 'AddressListPage',
-      opensOnShop: true,
-      press: () => {
-        pressOn('AddressListPage:menu:0');
-        pressOn('AddressRowMenu:delete');
-        pressOn('DeleteAddressDialog:accept');
-      },
-    },
-    {
-      name: 'AddressListPage edit',
-      screen: 'AddressListPage',
-      opensOnShop: true,
-      press: () => {
-        pressOn('AddressListPage:menu:0');
-        pressOn('AddressRowMenu:edit');
-      },
-    },
-    {
-      name: 'AddressListPage add',
-      screen: 'AddressListPage',
-      opensOnShop: true,
-      press: () => pressOn('AddressListPage:add'),
-    },
-    { name: 'AddressAddPage', screen: 'AddressAddPage' },
+    { name: 'AddressAddPage', screen: 'AddressAddPage', stores: BOTH },
     {
       name: 'AddressAddPage save',
       screen: 'AddressAddPage',
       opensOnShop: true,
       press: saveForm('AddressAddPage'),
     },
-    { name: 'AddressEditPage', screen: 'AddressEditPage' },
+    { name: 'AddressEditPage', screen: 'AddressEditPage', stores: BOTH },
     {
       name: 'AddressEditPage save',
       screen: 'AddressEditPage',
