@@ -181,6 +181,46 @@ describe('the checkout', () => {
   });
 });
 
+describe('one payment status per order', () => {
+  test('while "Paid" is on its way, "Confirm" opens nothing and nothing more is sent', async () => {
+    service.script(PAYMENT_STATUS, { ...dataReply(200, '{}'), delayMs: 1000 }, 1);
+    await payOnline(CUSTOMER, ASHA_TOKEN);
+    gateway.pay('pay_1');
+    await quiet();
+    press('OrderSummaryPage:confirm');
+    press('OrderSummaryPage:confirm');
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+    await quiet();
+    expect(sentTo(service, PAYMENT_STATUS)).toHaveLength(1);
+    expect(razorpayFake.openings).toHaveLength(1);
+
+    await advance(1000);
+    expect(sentTo(service, PAYMENT_STATUS)).toHaveLength(1);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+
+  test('a pending order paid on delivery: "Accept" tapped again while "Not Paid" runs sends one', async () => {
+    service.script(PAYMENT_STATUS, { ...dataReply(200, '{}'), delayMs: 1000 }, 1);
+    await openSummary(PENDING, ASHA_TOKEN);
+    await confirmAndAccept();
+    press('OrderSummaryPage:accept');
+    press('OrderSummaryPage:accept');
+    await quiet();
+    expect(bodiesTo(service, PAYMENT_STATUS)).toEqual([
+      expect.objectContaining({
+        orderNo: 'CRV9000',
+        paymentStatus: 'Not Paid',
+        paymentModeId: '1',
+      }),
+    ]);
+
+    await advance(1000);
+    expect(sentTo(service, PAYMENT_STATUS)).toHaveLength(1);
+    expect(sentTo(service, ORDER_CREATION)).toEqual([]);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+});
+
 describe('the order e-mail', () => {
   test.each<[string, Record<string, string>, string, Record<string, string>]>([
     [

@@ -170,6 +170,21 @@ describe('an upload the service does not take', () => {
     expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
   });
 
+  test('two taps before a picker answers send one file', async () => {
+    await openStep(GUEST, GUEST_TOKEN);
+    service.current.script(UPLOAD, { status: 201, delayMs: 1000 }, 1);
+    scriptPick('gallery', fakeFile('a.png', PNG, { type: 'image/png' }));
+    scriptPick('camera', fakeFile('b.jpg', PNG, { type: 'image/jpeg' }));
+    fireEvent.press(screen.getByTestId('UploadOptions:gallery'));
+    fireEvent.press(screen.getByTestId('UploadOptions:camera'));
+    await quiet();
+    expect(uploads()).toHaveLength(1);
+    expect(fileReads).toEqual(['a.png']);
+    await advance(1000);
+    expect(uploads()).toHaveLength(1);
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
+  });
+
   test('answered after the customer left, moves nothing and says nothing', async () => {
     await openStep(GUEST, GUEST_TOKEN);
     service.current.script(UPLOAD, { status: 201, delayMs: 1000 }, 1);
