@@ -15,7 +15,7 @@ import { config } from '../config';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { colors, textStyles } from '../theme';
-import { twoDecimals } from '../utils/amounts';
+import { twoDecimals, wholeNumber } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
 import { useBuildRequest } from '../utils/useBuildRequest';
 import { _getMyCartList, DeliveryAddress, MyCartModel, Totals } from './orderSummary_cart';
@@ -68,10 +68,8 @@ function initState(ctx: SummaryContext): void {
 const money = (text: string) => twoDecimals(text) ?? 'NA';
 const total = (value: number) => twoDecimals(String(value)) ?? 'NA';
 
-/** A quantity as the nearest whole number. */
-function wholeNumber(text: string): string {
-  return twoDecimals(text) === undefined ? 'NA' : String(Math.round(Number(text)));
-}
+/** A quantity as the nearest whole number, worked on its decimal text like every amount. */
+const quantityText = (text: string) => wholeNumber(text) ?? 'NA';
 
 export function OrderSummaryPage() {
   const nav = useNav();
@@ -187,7 +185,7 @@ function ItemRow({ row }: { row: MyCartModel }) {
             <Text style={styles.price}>{`₹${money(row.cartPrice)}`}</Text>
             <Text style={styles.qtyLabel}>QTY</Text>
             <View style={styles.qtyBox}>
-              <Text style={styles.qtyText}>{wholeNumber(row.quantity)}</Text>
+              <Text style={styles.qtyText}>{quantityText(row.quantity)}</Text>
             </View>
           </View>
           <View style={styles.priceLine}>
