@@ -91,9 +91,9 @@ export function recordEvents(): string[] {
     setString(key, value);
   });
   const send = http.send;
-  jest.spyOn(http, 'send').mockImplementation((spec) => {
-    events.push(`send ${spec.path}`);
-    return send(spec);
+  jest.spyOn(http, 'send').mockImplementation((request) => {
+    events.push(`send ${request.path}`);
+    return send(request);
   });
   const showToast = toast.showToast;
   jest.spyOn(toast, 'showToast').mockImplementation((text, length) => {
