@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { bodyText, BodyPairs, BodyValue, replyData, send } from '../platform/http';
-import { isObject, isText, member, parseJson, textForm } from '../platform/json';
+import { replyData, send } from '../platform/http';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { RemoveProductFromCartForWithoutLoginUser } from '../utils/api';
-import { changeGuestQuantity, readGuestCart } from '../utils/guestCart';
+import { changeGuestQuantity } from '../utils/guestCart';
+import { guestPricingRequest } from '../utils/productRequests';
 import { NO_STOCK_TEXT, showInfoAlert, showQuantityDialog } from './cart_dialogs';
 import {
   CartUnreadable,
@@ -49,43 +49,11 @@ const TEXT_FORM_MEMBERS = [
   'gstAmount',
 ] as const;
 
-/**
- * The pricing body: the product ids in cart order, the branch, and "cartObj", the JSON text of
- * each product's quantity by id, written member by member so ids that look like numbers keep the
- * cart's order. A product listed twice keeps its first place and its last quantity.
- */
-function guestPricingBody(): BodyPairs {
-  const entries = readGuestCart();
-  if (entries === undefined) throw new CartUnreadable();
-  const ids: string[] = [];
-  const quantities: [string, BodyValue][] = [];
-  for (const entry of entries) {
-    const element = parseJson(entry);
-    const pid = member(element, 'pid');
-    if (!isObject(element) || !isText(pid)) throw new CartUnreadable();
-    const stored = member(element, 'quantity');
-    const quantity =
-      stored === undefined || stored === null || isText(stored) ? stored : textForm(stored);
-    const at = quantities.findIndex(([id]) => id === pid);
-    if (at >= 0) quantities[at] = [pid, quantity];
-    else quantities.push([pid, quantity]);
-    ids.push(pid);
-  }
-  return [
-    ['pid', ids.join(',')],
-    ['branchCode', prefs.getString('shp_selectedBranchcode')],
-    ['cartObj', bodyText(quantities)],
-  ];
-}
-
 /** Prices the guest cart; no status is tested. */
 async function _getMyCartList(): Promise<CartReply<MyCartModel>> {
-  const reply = await send({
-    method: 'POST',
-    path: '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/',
-    auth: { kind: 'bearer' },
-    body: guestPricingBody(),
-  });
+  const request = guestPricingRequest();
+  if (request === undefined) throw new CartUnreadable();
+  const reply = await send(request);
   const lines = readLines(replyData(reply), (row) => {
     const name = row.text('name');
     if (name === undefined) throw new CartUnreadable();

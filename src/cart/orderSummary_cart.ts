@@ -1,18 +1,10 @@
-import { bodyText, replyData, RequestSpec, send } from '../platform/http';
-import {
-  isArray,
-  isNumber,
-  isObject,
-  isText,
-  member,
-  numericValue,
-  parseJson,
-  textForm,
-} from '../platform/json';
+import { replyData, RequestSpec, send } from '../platform/http';
+import { isArray, isNumber, member, numericValue } from '../platform/json';
 import { doubleText } from '../platform/jsonWriter';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
 import { isSignedIn } from '../utils/api';
+import { cartContentsRequest, guestPricingRequest } from '../utils/productRequests';
 
 // The order summary's cart: the request that prices the customer's or the guest's cart, the rows
 // it shows, and the totals. What a reply gives is taken as one priced cart, so the rows, the
@@ -95,56 +87,11 @@ function readAddress(): DeliveryAddress {
   };
 }
 
-/**
- * The guest request's product ids joined by "," and the compact text of the map from each id to
- * its quantity text, in cart order; undefined when no guest cart can be read.
- */
-export function guestCartRequest(stored: string | undefined): [string, string] | undefined {
-  if (stored === undefined) return undefined;
-  const quantities = new Map<string, string>();
-  const ids: string[] = [];
-  try {
-    const elements = parseJson(stored);
-    if (!isArray(elements)) return undefined;
-    for (const element of elements) {
-      if (!isText(element)) return undefined;
-      const item = parseJson(element);
-      if (!isObject(item)) return undefined;
-      const pid = textForm(member(item, 'pid'));
-      quantities.set(pid, textForm(member(item, 'quantity')));
-      ids.push(pid);
-    }
-  } catch {
-    return undefined;
-  }
-  return [ids.join(','), bodyText([...quantities])];
-}
-
 function cartRequest(): RequestSpec {
-  const branchCode = prefs.getString('shp_selectedBranchcode');
-  if (isSignedIn()) {
-    return {
-      method: 'POST',
-      path: '/api/product/oms/v1/secure/cart/viewcartitems/',
-      auth: { kind: 'bearer' },
-      body: [
-        ['customerId', prefs.getString('shpcustomerId')],
-        ['branchCode', branchCode],
-      ],
-    };
-  }
-  const guest = guestCartRequest(prefs.getString('cartDetails'));
+  if (isSignedIn()) return cartContentsRequest();
+  const guest = guestPricingRequest();
   if (guest === undefined) throw new CartNotPriced('no guest cart');
-  return {
-    method: 'POST',
-    path: '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/',
-    auth: { kind: 'bearer' },
-    body: [
-      ['pid', guest[0]],
-      ['branchCode', branchCode],
-      ['cartObj', guest[1]],
-    ],
-  };
+  return guest;
 }
 
 function readRows(data: unknown[]): MyCartModel[] {
