@@ -2,7 +2,7 @@ import { AlertDialog } from '../platform/dialog';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { isSignedIn } from '../utils/api';
+import { openCartWithWayHome } from '../utils/cartFromHome';
 import type { PricedCart } from './orderSummary_cart';
 import { orderCreationLOGINUser } from './orderSummary_order';
 import {
@@ -59,16 +59,7 @@ function ConfirmationAlert({ text, onAccept }: { text: string; onAccept: Accept 
 
 function LimitAlert({ ctx }: { ctx: SummaryContext }) {
   const dialog = useNav();
-  const goToCart = () => {
-    prefs.setString('shp_ProductList', 'N');
-    prefs.setString('shp_ProductListBySearch', 'N');
-    prefs.setString('shp_TopCategory', 'N');
-    prefs.setString('shp_MainCategory', 'Y');
-    prefs.setString('shphealthCare_Device_list', 'N');
-    prefs.setString('shpmed_by_general_health_list', 'N');
-    prefs.setString('shpmed_by_health_concerns_list', 'N');
-    ctx.nav.pushClearToRoot(isSignedIn() ? 'MyCartPage' : 'MyCartWithoutLoginPage');
-  };
+  const goToCart = () => openCartWithWayHome(ctx.nav);
   return (
     <AlertDialog
       image={INFO_IMAGE}

@@ -16,6 +16,7 @@ import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
 import { guestCartIds } from '../utils/guestCart';
 import { endCustomerSession, storeGuestToken } from '../utils/session';
 import { openNotificationsFromBell } from '../utils/notificationBell';
+import { openCartWithWayHome } from '../utils/cartFromHome';
 import { DashboardDrawer } from './dashboard_drawer';
 import { HomeCopies, _visibilityStatus } from './home_copies';
 import { feed_body } from './home_feed';
@@ -275,16 +276,7 @@ export function DashboardPage() {
 
   const bellTap = () => openNotificationsFromBell(nav, 'dashboard');
 
-  const cartTap = () => {
-    prefs.setString('shp_ProductList', 'N');
-    prefs.setString('shp_ProductListBySearch', 'N');
-    prefs.setString('shp_TopCategory', 'N');
-    prefs.setString('shp_MainCategory', 'Y');
-    prefs.setString('shphealthCare_Device_list', 'N');
-    prefs.setString('shpmed_by_general_health_list', 'N');
-    prefs.setString('shpmed_by_health_concerns_list', 'N');
-    nav.pushClearToRoot(isSignedIn() ? 'MyCartPage' : 'MyCartWithoutLoginPage');
-  };
+  const cartTap = () => openCartWithWayHome(nav);
 
   const pincodeText =
     copies.pincode === undefined || copies.pincode === 'null' ? 'Select Pincode' : copies.pincode;
