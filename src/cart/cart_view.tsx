@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ColorLoader } from '../components/ColorLoader';
 import { BarAction, TopBar } from '../components/TopBar';
+import { CheckoutBar } from '../components/CheckoutBar';
 import { config } from '../config';
 import { colors } from '../theme';
 import { twoDecimals } from '../utils/amounts';
@@ -63,27 +64,17 @@ export function CartScreen<T extends CartLineText>(props: CartScreenProps<T>) {
           />
         )}
       </View>
-      <View style={styles.bottomBar}>
-        <Pressable
-          testID={`${screen}:blank`}
-          accessibilityRole="button"
-          style={styles.blank}
-          onPress={() => undefined}
-        />
-        <Pressable
-          testID={`${screen}:continue`}
-          accessibilityRole="button"
-          style={styles.continue}
-          onPress={props.onContinue}
-        >
-          <Text style={styles.continueText}>Continue</Text>
-          <Image
-            source={require('../../assets/icon_back_arrow.png')}
-            style={styles.forward}
-            accessibilityLabel="Forward"
-          />
-        </Pressable>
-      </View>
+      <CheckoutBar
+        screen={screen}
+        action="continue"
+        label="Continue"
+        icon={require('../../assets/icon_back_arrow.png')}
+        iconLabel="Forward"
+        textStyle={styles.continueText}
+        iconStyle={styles.forward}
+        bordered
+        onPress={props.onContinue}
+      />
     </View>
   );
 }
@@ -292,15 +283,6 @@ const styles = StyleSheet.create({
   savingsBand: { backgroundColor: '#E8F5E9' },
   savingsTotal: { fontWeight: 'bold', color: colors.success },
   endBand: { height: 16 },
-  bottomBar: { height: 50, flexDirection: 'row', borderTopWidth: 1, borderColor: colors.divider },
-  blank: { flex: 1, backgroundColor: colors.white },
-  continue: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.theme,
-  },
   continueText: { color: colors.white, fontSize: 18 },
   forward: { width: 20, height: 20, marginLeft: 6, transform: [{ scaleX: -1 }] },
 });

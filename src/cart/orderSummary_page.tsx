@@ -11,6 +11,7 @@ import {
 
 import { ColorLoader } from '../components/ColorLoader';
 import { TopBar } from '../components/TopBar';
+import { CheckoutBar } from '../components/CheckoutBar';
 import { config } from '../config';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
@@ -284,18 +285,15 @@ function TotalsCard({
 
 function _buildBottomNavigationBar({ onConfirm }: { onConfirm: () => void }) {
   return (
-    <View style={styles.bottomBar}>
-      <Pressable testID="OrderSummaryPage:blank" style={styles.blank} accessibilityRole="button" />
-      <Pressable
-        testID="OrderSummaryPage:confirm"
-        accessibilityRole="button"
-        style={styles.confirm}
-        onPress={onConfirm}
-      >
-        <Text style={textStyles.button}>Confirm</Text>
-        <Image source={CHECK_CIRCLE} style={styles.confirmIcon} />
-      </Pressable>
-    </View>
+    <CheckoutBar
+      screen="OrderSummaryPage"
+      action="confirm"
+      label="Confirm"
+      icon={CHECK_CIRCLE}
+      textStyle={textStyles.button}
+      iconStyle={styles.confirmIcon}
+      onPress={onConfirm}
+    />
   );
 }
 
@@ -379,14 +377,5 @@ const styles = StyleSheet.create({
   limitLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 6 },
   tick: { width: 16, height: 16, tintColor: colors.success, marginRight: 8 },
   limitText: { ...textStyles.muted, flex: 1 },
-  bottomBar: { height: 50, flexDirection: 'row', width: '100%' },
-  blank: { flex: 1, backgroundColor: colors.white },
-  confirm: {
-    flex: 1,
-    backgroundColor: colors.theme,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   confirmIcon: { width: 20, height: 20, tintColor: colors.white, marginLeft: 8 },
 });

@@ -12,6 +12,7 @@ import {
 
 import { ColorLoader } from '../components/ColorLoader';
 import { BarAction, TopBar } from '../components/TopBar';
+import { CheckoutBar } from '../components/CheckoutBar';
 import { after } from '../platform/clock';
 import { launch } from '../platform/launcher';
 import { Handle, useNav } from '../platform/navigator';
@@ -281,18 +282,15 @@ export function UploadOptions() {
         )}
         {getProperWidget(continuing)}
       </View>
-      <View style={styles.bottomBar}>
-        <Pressable testID="UploadOptions:blank" style={styles.blank} onPress={() => undefined} />
-        <Pressable
-          testID="UploadOptions:continue"
-          accessibilityRole="button"
-          style={styles.continue}
-          onPress={onContinue}
-        >
-          <Text style={styles.continueText}>Continue</Text>
-          <Image source={FORWARD_ARROW} style={styles.arrow} />
-        </Pressable>
-      </View>
+      <CheckoutBar
+        screen="UploadOptions"
+        action="continue"
+        label="Continue"
+        icon={FORWARD_ARROW}
+        textStyle={styles.continueText}
+        iconStyle={styles.arrow}
+        onPress={onContinue}
+      />
     </View>
   );
 }
@@ -376,15 +374,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  bottomBar: { height: 50, flexDirection: 'row' },
-  blank: { flex: 1, backgroundColor: colors.white },
-  continue: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.theme,
   },
   continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
   arrow: { width: 20, height: 20 },
