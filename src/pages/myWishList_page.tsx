@@ -108,17 +108,22 @@ async function moveToCartAPI(pid: string, productCode: string, nav: Handle): Pro
 const money = (text: string) => twoDecimals(text) ?? 'NA';
 const nameText = (value: string | undefined) => (value === 'null' ? 'NA' : (value ?? ''));
 
+/** A guest's customer id is "0" before the first request reads it. */
+function guestOpening(): void {
+  if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
+}
+
 export function MyWishListPage() {
   const nav = useNav();
   const { width, height, fontScale } = useWindowDimensions();
   // The opening step: a guest's customer id is "0" before the first request reads it; the
   // badge count read then is a change of state, so the opening counts two builds.
-  const [badge] = useState(() => {
-    if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
-    return prefs.getString('shpNewNotificationCount');
-  });
+  const [badge] = useState(() => prefs.getString('shpNewNotificationCount'));
   // Every build sends the request (a change of the window's size or insets is one).
-  const { value: rows } = useBuildRequest(_getMyWishlistList, [width, height, fontScale], 2);
+  const { value: rows } = useBuildRequest(_getMyWishlistList, [width, height, fontScale], {
+    builds: 2,
+    step: guestOpening,
+  });
 
   const backNavigationButton = () => {
     nav.pushClearToRoot('DashboardPage');

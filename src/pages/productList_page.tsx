@@ -100,18 +100,16 @@ function keyed(rows: Ad[]): { key: string; ad: Ad }[] {
  * The products of one category or search at the delivery branch, in the stored sort order. It
  * reads everything it needs from the store; every move it makes clears the stack down to the root.
  */
-function callsharePref(): string {
+/** A guest's customer id is "0" before the first request reads it. */
+function callsharePref(): void {
   if (!isSignedIn()) prefs.setString('shpcustomerId', '0');
-  return prefs.getString('shp_CartLength') ?? '';
 }
 
 export function ProductList() {
   const nav = useNav();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The opening step runs once, before the first request reads the customer id; its change of
-  // state is a build of its own, so the opening counts two builds.
-  const [badge, setBadge] = useState(callsharePref);
+  const [badge, setBadge] = useState(() => prefs.getString('shp_CartLength') ?? '');
   // A card's count callback is a change of state: the screen builds (and asks) again.
   const [build, setBuild] = useState(1);
   const highlighted = useRef(new Set<SortOrder>());
@@ -151,7 +149,8 @@ export function ProductList() {
   const { value: rows } = useBuildRequest(
     _getProductList,
     [build, width, height, insets.top, insets.bottom, insets.left, insets.right],
-    2,
+    // The opening step's change of state is a build of its own: the opening counts two.
+    { builds: 2, step: callsharePref },
   );
 
   const callback = (count: string) => {

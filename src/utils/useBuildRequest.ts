@@ -13,18 +13,26 @@ export type BuildReply<T> = {
 
 type BuildKey = string | number | boolean | null | undefined;
 
+export type Opening = {
+  /** How many builds the opening counts, where its first state change is a build of its own. */
+  builds?: number;
+  /** The screen's opening step, run once before its first request (it may write the store). */
+  step?: () => void;
+};
+
 /**
  * `builds` lists what counts as a new build (a build counter, the window's size, a changed
- * input): every change sends the request again. `openingBuilds` is how many builds the screen's
- * opening counts, where its first state change is a build of its own.
+ * input): every change sends the request again.
  */
 export function useBuildRequest<T>(
   request: () => Promise<T>,
   builds: readonly BuildKey[],
-  openingBuilds = 1,
+  opening: Opening = {},
 ): BuildReply<T> {
   const [reply, setReply] = useState<BuildReply<T>>({ value: undefined, failed: false });
   const latest = useRef(request);
+  const openingStep = useRef(opening.step);
+  const openingBuilds = opening.builds ?? 1;
   const newest = useRef(0);
   const opened = useRef(false);
   useEffect(() => {
@@ -34,6 +42,7 @@ export function useBuildRequest<T>(
   useEffect(() => {
     let gone = false;
     const times = opened.current ? 1 : openingBuilds;
+    if (!opened.current) openingStep.current?.();
     opened.current = true;
     for (let i = 0; i < times; i += 1) {
       const mine = (newest.current += 1);
