@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
 
 import { useBackAction, useNav } from '../platform/navigator';
-import { prefs } from '../platform/prefs';
-import { Country, PincodeLookup, textOf } from './pincode_lookup';
+import { Country, keepPickedPlace, PincodeLookup } from './pincode_lookup';
 
 // The PIN-code list of the signed-in customer's new address: the chosen row's PIN code, city and
 // state go to a new address form, which fills its fields from them. The shop's delivery PIN code
@@ -14,9 +13,7 @@ export function PincodeListAddLogedIn() {
   useBackAction(() => undefined);
 
   const onRowTap = (row: Country) => {
-    prefs.setString('shp_selectedPincodeAdd', textOf(row.label));
-    prefs.setString('shp_selectedCityName', textOf(row.cityName));
-    prefs.setString('shp_selectedStateName', textOf(row.stateName));
+    keepPickedPlace(row);
     nav.push('AddressAddPage');
   };
 

@@ -1,9 +1,8 @@
 import { Text } from 'react-native';
 
 import { useBackAction, useNav } from '../platform/navigator';
-import { prefs } from '../platform/prefs';
 import { followFlag } from '../utils/routeFlags';
-import { Country, PincodeLookup, textOf } from './pincode_lookup';
+import { Country, keepPickedPlace, PincodeLookup } from './pincode_lookup';
 
 // The PIN-code list of the guest's delivery address and of the profile edit form: the chosen
 // row's PIN code, city and state go to the form that opened the list, which fills its fields from
@@ -19,9 +18,7 @@ export function PincodeListAdd() {
   useBackAction(() => undefined);
 
   const onRowTap = (row: Country) => {
-    prefs.setString('shp_selectedPincodeAdd', textOf(row.label));
-    prefs.setString('shp_selectedCityName', textOf(row.cityName));
-    prefs.setString('shp_selectedStateName', textOf(row.stateName));
+    keepPickedPlace(row);
     if (servesProfile()) nav.pushClearToRoot('PersonalInformationEditPage');
     else nav.push('GuestUserAddressAddPage');
   };

@@ -29,6 +29,13 @@ export function textOf(field: string | undefined): string {
   return field ?? 'null';
 }
 
+/** The PIN code, city and state of a tapped row, for the address or profile form that asked. */
+export function keepPickedPlace(row: Country): void {
+  prefs.setString('shp_selectedPincodeAdd', textOf(row.label));
+  prefs.setString('shp_selectedCityName', textOf(row.cityName));
+  prefs.setString('shp_selectedStateName', textOf(row.stateName));
+}
+
 const COUNTRY_MEMBERS = ['cityName', 'branchCode', 'label', 'stateName'] as const;
 
 /** One row from one object of the reply, or undefined when a member is not a text. */
