@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 
 import { EmptyPanel, LoadingPanel } from '../components/ListStates';
 import { OrderLines, OrderLinesCard, rupees } from '../components/OrderLinesCard';
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { config } from '../config';
 import { replyData, send } from '../platform/http';
 import { useNav } from '../platform/navigator';
@@ -74,12 +74,7 @@ export function OrderHistoryDetailsPage() {
   return (
     <View style={styles.screen} testID="OrderHistoryDetailsPage">
       <TopBar screen="OrderHistoryDetailsPage" title="Order Details" onBack={backButtonNavigation}>
-        <BarAction
-          testID="OrderHistoryDetailsPage:home"
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
-          onPress={() => nav.push('DashboardPage')}
-        />
+        <HomeAction screen="OrderHistoryDetailsPage" onPress={() => nav.push('DashboardPage')} />
       </TopBar>
       {shown === undefined ? (
         <LoadingPanel />

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptyPanel, LoadingPanel } from '../components/ListStates';
 import { OrderLinesCard } from '../components/OrderLinesCard';
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { envelope, send } from '../platform/http';
 import { isArray, isNumber, isText, member, textForm } from '../platform/json';
 import { useNav } from '../platform/navigator';
@@ -96,12 +96,7 @@ export function OrderHistoryPage() {
   return (
     <View style={styles.screen} testID="OrderHistoryPage">
       <TopBar screen="OrderHistoryPage" title="My Orders" onBack={backButtonNavigation}>
-        <BarAction
-          testID="OrderHistoryPage:home"
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
-          onPress={() => nav.push('DashboardPage')}
-        />
+        <HomeAction screen="OrderHistoryPage" onPress={() => nav.push('DashboardPage')} />
       </TopBar>
       {list === undefined ? (
         <LoadingPanel />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddressListBody, cardStyles, RowMenuButton, TypeBadge } from '../components/AddressList';
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import type { RowReader } from '../platform/records';
@@ -146,12 +146,7 @@ export function OrderAddressListPage() {
         title="Delivery Addresses"
         onBack={backButtonNavigation}
       >
-        <BarAction
-          testID="OrderAddressListPage:home"
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
-          onPress={() => nav.push('DashboardPage')}
-        />
+        <HomeAction screen="OrderAddressListPage" onPress={() => nav.push('DashboardPage')} />
       </TopBar>
       <View style={styles.body}>
         <AddressListBody

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { CheckoutBar } from '../components/CheckoutBar';
 import { config } from '../config';
 import { colors } from '../theme';
@@ -41,12 +41,7 @@ export function CartScreen<T extends CartLineText>(props: CartScreenProps<T>) {
   return (
     <View style={styles.screen} testID={screen}>
       <TopBar screen={screen} title="My Cart" onBack={props.onBack}>
-        <BarAction
-          testID={`${screen}:home`}
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
-          onPress={props.onHome}
-        />
+        <HomeAction screen={screen} onPress={props.onHome} />
       </TopBar>
       <View style={styles.body}>
         {lines === undefined ? (

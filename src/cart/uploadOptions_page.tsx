@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ColorLoader } from '../components/ColorLoader';
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { CheckoutBar } from '../components/CheckoutBar';
 import { after } from '../platform/clock';
 import { launch } from '../platform/launcher';
@@ -47,7 +47,6 @@ import { PrescriptionCard } from './prescription_card';
 
 type Picker = () => Promise<PickedFile | undefined>;
 
-const HOME_ICON: ImageSourcePropType = require('../../assets/icon_home.png');
 const FORWARD_ARROW: ImageSourcePropType = require('../../assets/icon_forward_arrow.png');
 const PICK_BUTTONS: { id: string; label: string; icon: ImageSourcePropType; open: Picker }[] = [
   {
@@ -253,12 +252,7 @@ export function UploadOptions() {
         title="Upload Prescription"
         onBack={() => backButtonNavigation(nav)}
       >
-        <BarAction
-          testID="UploadOptions:home"
-          label="Home"
-          icon={HOME_ICON}
-          onPress={() => nav.push('DashboardPage')}
-        />
+        <HomeAction screen="UploadOptions" onPress={() => nav.push('DashboardPage')} />
       </TopBar>
       <View style={styles.body}>
         {list.value === undefined ? (

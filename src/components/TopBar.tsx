@@ -83,6 +83,13 @@ export function BarAction({
   );
 }
 
+const HOME_ICON: ImageSourcePropType = require('../../assets/icon_home.png');
+
+/** The bar's home icon; each screen says how it leads home. */
+export function HomeAction({ screen, onPress }: { screen: string; onPress: () => void }) {
+  return <BarAction testID={`${screen}:home`} label="Home" icon={HOME_ICON} onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,

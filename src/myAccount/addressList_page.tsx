@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddressListBody, cardStyles, RowMenuButton, TypeBadge } from '../components/AddressList';
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import type { RowReader } from '../platform/records';
@@ -85,10 +85,8 @@ export function AddressListPage() {
   return (
     <View style={styles.screen} testID="AddressListPage">
       <TopBar screen="AddressListPage" title="My Addresses" onBack={backNavigationButton}>
-        <BarAction
-          testID="AddressListPage:home"
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
+        <HomeAction
+          screen="AddressListPage"
           onPress={() => nav.pushRemoveNamedOrDrawer('DashboardPage')}
         />
       </TopBar>

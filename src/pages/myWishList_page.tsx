@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Badge } from '../components/Badge';
-import { BarAction, TopBar } from '../components/TopBar';
+import { BarAction, HomeAction, TopBar } from '../components/TopBar';
 import { ColorLoader } from '../components/ColorLoader';
 import { config } from '../config';
 import { colors } from '../theme';
@@ -162,12 +162,7 @@ export function MyWishListPage() {
             />
           )}
         </BarAction>
-        <BarAction
-          testID="MyWishListPage:home"
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
-          onPress={() => nav.push('DashboardPage')}
-        />
+        <HomeAction screen="MyWishListPage" onPress={() => nav.push('DashboardPage')} />
       </TopBar>
       <View style={styles.body}>
         {rows === undefined ? (

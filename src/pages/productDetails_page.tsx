@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { BarAction, TopBar } from '../components/TopBar';
+import { HomeAction, TopBar } from '../components/TopBar';
 import { ColorLoader } from '../components/ColorLoader';
 import { HtmlText } from '../components/HtmlText';
 import { SwipeCarousel } from '../components/SwipeCarousel';
@@ -231,12 +231,7 @@ export function ProductDetailsPage() {
   return (
     <View style={styles.screen} testID="ProductDetailsPage">
       <TopBar screen="ProductDetailsPage" title="PRODUCT DETAILS" onBack={backNavigation}>
-        <BarAction
-          testID="ProductDetailsPage:home"
-          label="Home"
-          icon={require('../../assets/icon_home.png')}
-          onPress={() => nav.push('DashboardPage')}
-        />
+        <HomeAction screen="ProductDetailsPage" onPress={() => nav.push('DashboardPage')} />
       </TopBar>
       <ScrollView style={styles.content}>
         {outcome.kind === 'loading' ? (
