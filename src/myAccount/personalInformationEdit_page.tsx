@@ -20,6 +20,7 @@ import { prefs, TextKey } from '../platform/prefs';
 import { readRecords } from '../platform/records';
 import { showToast } from '../platform/toast';
 import { colors } from '../theme';
+import { PICKED_LOCATION, profilePinTrip } from '../utils/addressForms';
 import { useBuildRequest } from '../utils/useBuildRequest';
 
 // The profile edit form. It fills itself from the profile the profile view stored, keeps its
@@ -64,13 +65,6 @@ function keepText(field: FieldName, text: string): void {
 /** The gender name the prefill read: the drop-down's hint until a gender is picked. */
 let _customerGender = '';
 
-/**
- * Set when the form leaves for the PIN-code list. The list empties its "PER_INFO" flag when it
- * brings the customer back, so a form that opens with the flag emptied after such a visit shows
- * the PIN code, city and state picked there; any other opening shows the profile's own.
- */
-let pinListVisited = false;
-
 const DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 /** The day that `text` names, read strictly as "dd-MM-yyyy"; undefined for anything else. */
@@ -109,10 +103,17 @@ async function _getMyCartList(): Promise<MyWishlistModel[]> {
   return genders;
 }
 
-/** The prefill: the profile keys, then the PIN code, city and state from where they belong. */
+/**
+ * The prefill: the profile keys, then the PIN code, city and state. Only a row picked on the
+ * PIN-code list changes those three: the list's arrow brings the customer back to what the form
+ * showed before it left (the list empties its "PER_INFO" flag either way), and any other opening
+ * shows the profile's own.
+ */
 function _personalInformationEdit(): Texts {
-  const returning = pinListVisited && prefs.getString('shp_PinCode_PersonalInfo') === '';
-  if (returning) pinListVisited = false;
+  const trip = profilePinTrip.get();
+  const returned =
+    trip === 'picked' || (trip === 'away' && prefs.getString('shp_PinCode_PersonalInfo') === '');
+  if (returned) profilePinTrip.set('none');
   const read = (key: TextKey, field: FieldName, shown = (text: string) => text) => {
     const value = prefs.getString(key);
     if (value !== undefined) holders[field] = shown(value);
@@ -126,9 +127,15 @@ function _personalInformationEdit(): Texts {
   read('shp_flatDoorNo', 'custonerFlatDoorNo');
   read('shp_Street', 'customerStreet');
   read('shp_landMark', 'customerLandMark');
-  read(returning ? 'shp_selectedCityName' : 'shp_customerCity', 'customerCity');
-  read(returning ? 'shp_selectedStateName' : 'shp_customerState', 'customerState');
-  read(returning ? 'shp_selectedPincodeAdd' : 'shp_customerPin', 'customerPin');
+  if (trip === 'picked') {
+    read(PICKED_LOCATION.city, 'customerCity');
+    read(PICKED_LOCATION.state, 'customerState');
+    read(PICKED_LOCATION.pin, 'customerPin');
+  } else if (!returned) {
+    read('shp_customerCity', 'customerCity');
+    read('shp_customerState', 'customerState');
+    read('shp_customerPin', 'customerPin');
+  }
   return { ...holders };
 }
 
@@ -152,6 +159,7 @@ export function PersonalInformationEditPage() {
   const [pickedGender, setPickedGender] = useState<string | undefined>(undefined);
   // The form's rebuilds that the drop-down counts: each asks for the gender list again.
   const [builds, setBuilds] = useState(0);
+  const saving = useRef(false);
   const refs = {
     lastname: useRef<TextInput>(null),
     custonerFlatDoorNo: useRef<TextInput>(null),
@@ -201,12 +209,22 @@ export function PersonalInformationEditPage() {
     prefs.setString('shp_Street', texts.customerStreet);
     prefs.setString('shp_landMark', texts.customerLandMark);
     prefs.setString('shp_PinCode_PersonalInfo', 'PER_INFO');
-    pinListVisited = true;
+    profilePinTrip.set('away');
     nav.popThenPush('PincodeListAdd');
   }
 
   async function updatePersonalInformation(): Promise<void> {
-    const form = texts;
+    // One save at a time: taps while it runs would send the form again and stack profile views.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveForm(texts);
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  async function saveForm(form: Texts): Promise<void> {
     let reply;
     try {
       reply = await send({
@@ -217,7 +235,7 @@ export function PersonalInformationEditPage() {
           ['customerId', prefs.getString('shpcustomerId')],
           ['customerFirstName', sent(form.firstname)],
           ['customerLastName', sent(form.lastname)],
-          ['customerGenderId', prefs.getString('shp_customerGenderId')],
+          ['customerGenderId', sent(prefs.getString('shp_customerGenderId') ?? '')],
           ['customerAddress1', sent(form.custonerFlatDoorNo)],
           ['customerAddress2', sent(form.customerStreet)],
           ['customerAddress3', sent(form.customerLandMark)],

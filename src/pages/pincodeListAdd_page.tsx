@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { useBackAction, useNav } from '../platform/navigator';
+import { profilePinTrip } from '../utils/addressForms';
 import { followFlag } from '../utils/routeFlags';
 import { Country, keepPickedPlace, PincodeLookup } from './pincode_lookup';
 
@@ -19,8 +20,10 @@ export function PincodeListAdd() {
 
   const onRowTap = (row: Country) => {
     keepPickedPlace(row);
-    if (servesProfile()) nav.pushClearToRoot('PersonalInformationEditPage');
-    else nav.push('GuestUserAddressAddPage');
+    if (servesProfile()) {
+      profilePinTrip.set('picked');
+      nav.pushClearToRoot('PersonalInformationEditPage');
+    } else nav.push('GuestUserAddressAddPage');
   };
 
   const onArrow = (searching: boolean) => {

@@ -2,6 +2,7 @@ import { BodyPairs, send } from '../platform/http';
 import { isObject } from '../platform/json';
 import { prefs, TextKey } from '../platform/prefs';
 import { showToast } from '../platform/toast';
+import { moduleStore } from './moduleStore';
 
 // What the signed-in customer's two address forms share: the address as their saves send it, and
 // the fields they fill from the store.
@@ -69,6 +70,14 @@ export const PICKED_LOCATION = {
   city: 'shp_selectedCityName',
   state: 'shp_selectedStateName',
 } as const;
+
+/**
+ * The profile edit form's visit to the PIN-code list: "away" once the form has left for it,
+ * "picked" once a row was picked there for the form, "none" again when the form has read it. The
+ * location keys alone cannot tell a pick from the list's arrow: they also hold another address
+ * form's last pick, or "" where a screen cleared them.
+ */
+export const profilePinTrip = moduleStore<'none' | 'away' | 'picked'>('none');
 
 /**
  * The checks of every address form's "Save": the field rules' messages are shown (none when all

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScriptedReply } from '../../../sample-service/server';
 import { appHeaders, back, fieldText, sentTo, toastText } from '../../../test/accountScreens';
 import { datePickerFake } from '../../../test/fakeDatePicker';
-import { launch, screenTests, settle, writes } from '../../../test/harness';
+import { advance, launch, screenTests, settle, writes } from '../../../test/harness';
 import { ASHA, ASHA_TOKEN, bearer, ACCOUNT_TOKENS, openOnStart } from '../../../test/profile';
 import { stubScreens } from '../../../test/stubScreen';
 import { appStack, stackLabels } from '../../platform/navigator';
@@ -12,7 +12,7 @@ import { member } from '../../platform/json';
 import { handleFor } from '../../platform/navigator/navigator';
 import { prefs } from '../../platform/prefs';
 
-stubScreens('PersonalInformationPage', 'PincodeListAdd');
+stubScreens('PersonalInformationPage');
 
 const SAVE = '/api/user/v1/secure/profile/user-profile-edit-details/';
 const GENDERS = '/api/user/v1/secure/profile/get-user-gendertype-list/';
@@ -67,14 +67,12 @@ async function reopen(): Promise<void> {
   await settle();
 }
 
-/** The PIN-code list's return with a picked row, as that list makes it. */
-async function pickOnPinList(pin: string, city: string, state: string): Promise<void> {
-  prefs.setString('shp_selectedBranchcode', 'BR04');
-  prefs.setString('shp_selectedPincodeAdd', pin);
-  prefs.setString('shp_selectedCityName', city);
-  prefs.setString('shp_selectedStateName', state);
-  prefs.setString('shp_PinCode_PersonalInfo', '');
-  await reopen();
+/** On the PIN-code list the form opened: the row of a PIN code, or the arrow once rows show. */
+async function onPinList(choice: string): Promise<void> {
+  await settle();
+  if (choice === 'arrow') fireEvent.press(screen.getByTestId('PincodeListAdd:arrow'));
+  else fireEvent.press(screen.getByText(choice));
+  await settle();
 }
 
 async function save(): Promise<void> {
@@ -135,7 +133,7 @@ describe('the prefill', () => {
     // The form is closed and the list stands in its place.
     expect(stackLabels()).toEqual(['StartScreen', 'PincodeListAdd']);
 
-    await pickOnPinList('400050', 'Mumbai', 'Maharashtra');
+    await onPinList('400050');
     expect(stackLabels()).toEqual(['StartScreen', 'PersonalInformationEditPage']);
     expect(texts()).toEqual([
       'Asha R',
@@ -155,7 +153,7 @@ describe('the prefill', () => {
   test("a later opening from the profile view shows the profile's PIN code again", async () => {
     await openEdit();
     fireEvent.press(screen.getByTestId(ID('selectPinCode')));
-    await pickOnPinList('400050', 'Mumbai', 'Maharashtra');
+    await onPinList('400050');
     await reopen();
     expect(texts().slice(8)).toEqual(['560034', 'Bengaluru', 'Karnataka']);
   });
@@ -175,6 +173,61 @@ describe('the prefill', () => {
     await reopen();
     expect(fieldText(ID('customerLandMark'))).toBe('By the lake');
     expect(fieldText(ID('customerPin'))).toBe('560034');
+  });
+});
+
+describe('the return from the PIN-code list', () => {
+  const { shp_selectedPincodeAdd: _p, shp_selectedCityName: _c, ...PROFILE_ONLY } = STORED;
+  const { shp_selectedStateName: _s, ...NO_PICK } = PROFILE_ONLY;
+  /** What an address form's last pick on its own PIN-code list leaves in the store. */
+  const ADDRESS_PICK = { ...NO_PICK, ...pick('600017', 'Chennai', 'Tamil Nadu') };
+  /** The address book and the carts clear the location keys before they open an address form. */
+  const CLEARED = { ...NO_PICK, ...pick('', '', '') };
+  const PROFILE = ['560034', 'Bengaluru', 'Karnataka'];
+
+  function pick(pin: string, city: string, state: string): Record<string, string> {
+    return {
+      shp_selectedPincodeAdd: pin,
+      shp_selectedCityName: city,
+      shp_selectedStateName: state,
+    };
+  }
+
+  test.each<[string, Record<string, string>, string[], string[]]>([
+    ['a row picked', NO_PICK, ['400050'], ['400050', 'Mumbai', 'Maharashtra']],
+    ['the arrow without a pick', NO_PICK, ['arrow'], PROFILE],
+    ["the arrow after an address form's pick", ADDRESS_PICK, ['arrow'], PROFILE],
+    ['the arrow after the address book cleared the keys', CLEARED, ['arrow'], PROFILE],
+    [
+      'the row an address form picked last',
+      ADDRESS_PICK,
+      ['600017'],
+      ['600017', 'Chennai', 'Tamil Nadu'],
+    ],
+    [
+      'the arrow after a pick on an earlier visit',
+      ADDRESS_PICK,
+      ['400050', 'arrow'],
+      ['400050', 'Mumbai', 'Maharashtra'],
+    ],
+  ])('%s', async (_case, stored, visits, [pin, city, state]) => {
+    service.script(SAVE, { status: 201, body: { pazioResponse: { status: 201 } } });
+    await openEdit(stored);
+    fireEvent.changeText(screen.getByTestId(ID('customerStreet')), 'Hill Road');
+    for (const choice of visits) {
+      fireEvent.press(screen.getByTestId(ID('selectPinCode')));
+      await onPinList(choice);
+    }
+    expect(stackLabels()).toEqual(['StartScreen', 'PersonalInformationEditPage']);
+    expect(texts().slice(6)).toEqual(['Hill Road', 'null', pin, city, state]);
+    await save();
+    const body = savedBody();
+    expect([body.customerAddress2, body.customerPin, body.customerCity, body.state]).toEqual([
+      'Hill Road',
+      pin,
+      city,
+      state,
+    ]);
   });
 });
 
@@ -245,13 +298,49 @@ describe('"Save"', () => {
     expect(savedBody()[member]).toBe(expected);
   });
 
-  test('store values it does not hold go out as null', async () => {
+  test('a customer id the store does not hold goes out as null', async () => {
     service.script(SAVE, { status: 201, body: { pazioResponse: { status: 201 } } });
-    const { shpcustomerId: _id, shp_customerGenderId: _gender, ...rest } = STORED;
+    const { shpcustomerId: _id, ...rest } = STORED;
     await openEdit(rest);
     await save();
     expect(savedBody().customerId).toBeNull();
-    expect(savedBody().customerGenderId).toBeNull();
+  });
+
+  test.each<[string, string | undefined, string]>([
+    ['no stored gender id goes out as ""', undefined, ''],
+    ['the stored gender id "null" goes out as ""', 'null', ''],
+    ['the stored gender id "NA" goes out as ""', 'NA', ''],
+    ['the stored gender id "3" goes out as it is', '3', '3'],
+  ])('%s', async (_case, stored, expected) => {
+    service.script(SAVE, { status: 201, body: { pazioResponse: { status: 201 } } });
+    const { shp_customerGenderId: _gender, ...rest } = STORED;
+    await openEdit(stored === undefined ? rest : { ...rest, shp_customerGenderId: stored });
+    await save();
+    expect(savedBody().customerGenderId).toBe(expected);
+  });
+
+  test('taps while a save runs send nothing more: one update, one profile view', async () => {
+    service.script(SAVE, { status: 400, body: { pazioResponse: { status: 400 } }, delayMs: 50 }, 1);
+    await openEdit();
+    for (let tap = 0; tap < 5; tap += 1) {
+      fireEvent.press(screen.getByTestId(ID('save')));
+      await settle();
+    }
+    expect(sentTo(service, SAVE)).toHaveLength(1);
+    await advance(50);
+    expect(stackLabels()).toEqual(['StartScreen', 'PersonalInformationEditPage']);
+
+    // Once a save has ended, "Save" sends again; five quick taps open one profile view.
+    service.script(SAVE, { status: 201, body: { pazioResponse: { status: 201 } }, delayMs: 50 }, 1);
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.press(screen.getByTestId(ID('save')));
+    await settle();
+    await advance(50);
+    expect(sentTo(service, SAVE)).toHaveLength(2);
+    expect(stackLabels()).toEqual([
+      'StartScreen',
+      'PersonalInformationEditPage',
+      'PersonalInformationPage',
+    ]);
   });
 
   test.each<[string, ScriptedReply]>([
@@ -331,7 +420,7 @@ describe('the gender drop-down', () => {
 
     fireEvent.press(screen.getByTestId(ID('selectPinCode')));
     expect(prefs.getString('shpe_customerGender')).toBe('Male');
-    await pickOnPinList('400050', 'Mumbai', 'Maharashtra');
+    await onPinList('400050');
     expect(screen.getByTestId(ID('gender'))).toHaveTextContent('Male▾');
     await save();
     expect(savedBody().customerGenderId).toBe('1');
