@@ -88,6 +88,7 @@ export function OrderHistoryDetailsPage() {
         />
       ) : (
         <FlatList
+          testID="OrderHistoryDetailsPage:list"
           data={shown.items}
           keyExtractor={(_item, index) => String(index)}
           ListHeaderComponent={
