@@ -126,8 +126,8 @@ describe("a signed-in customer's orders and notifications in the browser", () =>
       await stopsMoving(box);
       assert.equal((await box.boundingBox())?.height, 500);
       assert.ok(await within(box, list), 'the timeline box is on view');
-      assert.ok(await within(first, timeline), 'the first step shows');
-      assert.equal(await within(last, timeline), false, 'the last step is out of the box');
+      assert.ok(await within(first, box), 'the first step shows');
+      assert.equal(await within(last, box), false, 'the last step is out of the box');
 
       const pageAt = async () => ({
         top: await list.evaluate((element) => element.scrollTop),
@@ -141,26 +141,26 @@ describe("a signed-in customer's orders and notifications in the browser", () =>
       };
 
       // The wheel over the box brings the last step into it.
-      for (let turn = 0; turn < 20 && !(await within(last, timeline)); turn += 1) await spin(150);
-      assert.ok(await within(last, timeline), 'the last step is reached inside the box');
+      for (let turn = 0; turn < 20 && !(await within(last, box)); turn += 1) await spin(150);
+      assert.ok(await within(last, box), 'the last step is reached inside the box');
       assert.match((await last.textContent()) ?? '', /^DELIVERED/);
       assert.equal(
         await shown(page, 'Everify_List:icon:9').getAttribute('aria-label'),
         'double tick',
       );
-      assert.equal(await within(first, timeline), false, 'the first step has scrolled away');
+      assert.equal(await within(first, box), false, 'the first step has scrolled away');
       assert.deepEqual(await pageAt(), before, 'the details did not move');
       await screenshot(page, 'timeline-end');
 
       // At either end the box stops: turning the wheel on moves neither the box nor the details.
       await spin(600);
-      assert.ok(await within(last, timeline));
+      assert.ok(await within(last, box));
       assert.deepEqual(await pageAt(), before, 'the details did not move past the end');
-      for (let turn = 0; turn < 20 && !(await within(first, timeline)); turn += 1) await spin(-150);
-      assert.ok(await within(first, timeline), 'the first step is back');
+      for (let turn = 0; turn < 20 && !(await within(first, box)); turn += 1) await spin(-150);
+      assert.ok(await within(first, box), 'the first step is back');
       await spin(-600);
-      assert.ok(await within(first, timeline));
-      assert.equal(await within(last, timeline), false);
+      assert.ok(await within(first, box));
+      assert.equal(await within(last, box), false);
       assert.deepEqual(await pageAt(), before, 'the details did not move past the start');
     } finally {
       order.steps = seeded;
