@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { browserJourneys, screenshot, shown, shownText } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { findOrder, OrderStep } from '../sample-service/orderHistory';
+import { browserJourneys, screenshot, shown, shownText, stopsMoving } from './harness';
 import {
   addToCart,
   ASHA,
@@ -15,6 +18,32 @@ import {
   orderReceived,
   prescriptionAndOn,
 } from './roads';
+
+/** Ten processing steps, a minute apart, ending on delivery. */
+const TEN_STEPS: OrderStep[] = [
+  'ORDER RECEIVED',
+  'PRESCRIPTION VERIFICATION PENDING',
+  'PRESCRIPTION VERIFIED',
+  'ORDER CONFIRMED',
+  'ORDER PACKED',
+  'ORDER DISPATCHED',
+  'REACHED CITY HUB',
+  'OUT FOR DELIVERY',
+  'DELIVERY ATTEMPTED',
+  'DELIVERED',
+].map((status, i) => ({ status, at: new Date(2026, 10, 2, 9, i) }));
+
+/** Whether the element lies wholly within the other's box on the screen. */
+async function within(element: Locator, frame: Locator): Promise<boolean> {
+  const [inner, outer] = await Promise.all([element.boundingBox(), frame.boundingBox()]);
+  if (inner === null || outer === null) return false;
+  return (
+    inner.y >= outer.y - 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5 &&
+    inner.x >= outer.x - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5
+  );
+}
 
 /** Asha with two notifications she has not seen yet. */
 const STORED = { ...ASHA, shpNewNotificationCount: '2' };
@@ -66,6 +95,76 @@ describe("a signed-in customer's orders and notifications in the browser", () =>
     await shown(page, 'OrderHistoryPage:back').click({ timeout: 8000 });
     await shown(page, 'DashboardPage:bell').waitFor({ timeout: 8000 });
     assert.equal(await shown(page, 'OrderHistoryPage:back').count(), 0);
+  });
+
+  test('scrolls a ten-step timeline within its own box while the details under it stay put', async () => {
+    ashaSignedIn(app.service);
+    const order = findOrder(app.service.state, '4101', 'CVT4101');
+    assert.ok(order);
+    const seeded = order.steps;
+    order.steps = TEN_STEPS;
+    try {
+      const page = await app.open(STORED, ASHA_TOKEN);
+      await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
+      await shown(page, 'DashboardPage:myOrders').click();
+      const row = shown(page, 'OrderHistoryPage:order:2');
+      await row.waitFor({ timeout: 8000 });
+      assert.equal(await shown(page, 'OrderHistoryPage:order:2:OrderNo').textContent(), 'CVT4101');
+      await row.click();
+
+      const list = shown(page, 'OrderHistoryDetailsPage:list');
+      const box = shown(page, 'OrderHistoryDetailsPage:timeline');
+      const timeline = shown(page, 'Everify_List');
+      const first = shown(page, 'Everify_List:step:0');
+      const last = shown(page, 'Everify_List:step:9');
+      await last.waitFor({ state: 'attached', timeout: 8000 });
+      // The details scrolled to the end of their column, so the whole box is on view (the offset
+      // is set directly: the app's scroll view gives its node a scrollTo of its own).
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await stopsMoving(box);
+      assert.equal((await box.boundingBox())?.height, 500);
+      assert.ok(await within(box, list), 'the timeline box is on view');
+      assert.ok(await within(first, box), 'the first step shows');
+      assert.equal(await within(last, box), false, 'the last step is out of the box');
+
+      const pageAt = async () => ({
+        top: await list.evaluate((element) => element.scrollTop),
+        box: await box.boundingBox(),
+      });
+      const before = await pageAt();
+      const spin = async (dy: number) => {
+        await timeline.hover();
+        await page.mouse.wheel(0, dy);
+        await stopsMoving(first);
+      };
+
+      // The wheel over the box brings the last step into it.
+      for (let turn = 0; turn < 20 && !(await within(last, box)); turn += 1) await spin(150);
+      assert.ok(await within(last, box), 'the last step is reached inside the box');
+      assert.match((await last.textContent()) ?? '', /^DELIVERED/);
+      assert.equal(
+        await shown(page, 'Everify_List:icon:9').getAttribute('aria-label'),
+        'double tick',
+      );
+      assert.equal(await within(first, box), false, 'the first step has scrolled away');
+      assert.deepEqual(await pageAt(), before, 'the details did not move');
+      await screenshot(page, 'timeline-end');
+
+      // At either end the box stops: turning the wheel on moves neither the box nor the details.
+      await spin(600);
+      assert.ok(await within(last, box));
+      assert.deepEqual(await pageAt(), before, 'the details did not move past the end');
+      for (let turn = 0; turn < 20 && !(await within(first, box)); turn += 1) await spin(-150);
+      assert.ok(await within(first, box), 'the first step is back');
+      await spin(-600);
+      assert.ok(await within(first, box));
+      assert.equal(await within(last, box), false);
+      assert.deepEqual(await pageAt(), before, 'the details did not move past the start');
+    } finally {
+      order.steps = seeded;
+    }
   });
 
   test('opens the notification list from the bell and returns home', async () => {

@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { LoadingPanel } from '../components/ListStates';
 import { replyData, send } from '../platform/http';
@@ -76,19 +85,29 @@ export function Everify_List() {
   return arrived === undefined ? <LoadingPanel /> : timelineModel(arrived);
 }
 
+// The timeline is a scroll view of its own, not a list: a list inside the details' list, going the
+// same way, would join the details' scrolling and draw as a plain view, so rows past its box
+// could never be reached. Its steps are few, so drawing them all at once costs nothing.
 function timelineModel(steps: TimeList[]) {
   return (
-    <FlatList
+    <ScrollView
       testID="Everify_List"
-      data={steps}
-      keyExtractor={(_step, index) => String(index)}
+      style={KEEP_SCROLL}
       bounces={false}
       overScrollMode="never"
       nestedScrollEnabled
-      renderItem={({ index }) => centerTimelineBuilder(steps, index)}
-    />
+    >
+      {steps.map((_step, index) => centerTimelineBuilder(steps, index))}
+    </ScrollView>
   );
 }
+
+/**
+ * A browser hands on a scroll that reaches the timeline's end to the details beneath; keeping it
+ * in the box makes the timeline stop at both ends there too.
+ */
+const KEEP_SCROLL =
+  Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as ViewStyle) : undefined;
 
 function centerTimelineBuilder(steps: TimeList[], index: number) {
   const step = steps[index];
@@ -96,7 +115,7 @@ function centerTimelineBuilder(steps: TimeList[], index: number) {
   const last = index === steps.length - 1;
   const icon = iconFor(step.orderStatus);
   return (
-    <View style={styles.row} testID={`Everify_List:step:${index}`}>
+    <View style={styles.row} key={index} testID={`Everify_List:step:${index}`}>
       <View style={styles.rail}>
         <View
           style={[styles.segment, !first && styles.line]}

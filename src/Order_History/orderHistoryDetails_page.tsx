@@ -88,6 +88,7 @@ export function OrderHistoryDetailsPage() {
         />
       ) : (
         <FlatList
+          testID="OrderHistoryDetailsPage:list"
           data={shown.items}
           keyExtractor={(_item, index) => String(index)}
           ListHeaderComponent={
@@ -95,7 +96,7 @@ export function OrderHistoryDetailsPage() {
           }
           renderItem={({ item, index }) => <ItemCard item={item} index={index} />}
           ListFooterComponent={
-            <View style={styles.timelineBox}>
+            <View style={styles.timelineBox} testID="OrderHistoryDetailsPage:timeline">
               <Everify_List />
             </View>
           }
@@ -163,5 +164,6 @@ const styles = StyleSheet.create({
   itemLine: { ...textStyles.body, marginVertical: 1 },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap' },
   quantity: { marginLeft: 16 },
-  timelineBox: { height: 500, paddingTop: 10 },
+  // The timeline scrolls inside this box; nothing of it may spill over the rest of the page.
+  timelineBox: { height: 500, paddingTop: 10, overflow: 'hidden' },
 });

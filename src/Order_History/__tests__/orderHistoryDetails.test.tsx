@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { screenTests, writes } from '../../../test/harness';
 import { dataReply, listReply, ORDER_ITEMS, ORDER_PROGRESS, shownText } from '../../../test/orders';
@@ -253,6 +254,46 @@ describe('the progress timeline', () => {
       expect(screen.queryByTestId(`Everify_List:lineBelow:${last}`)).toBeNull();
     },
   );
+
+  test('ten steps scroll in a 500-high box of their own that stops at both ends', async () => {
+    service.script(
+      ORDER_PROGRESS,
+      listReply(
+        Array.from({ length: 10 }, (_s, i) => `{"orderStatus":"STEP ${i + 1}","orderNo":"N1"}`),
+      ),
+    );
+    await openDetails();
+
+    /** The scroll view a person's drag over the element moves: its nearest scrolling ancestor. */
+    const scrollerOf = (element: ReturnType<typeof screen.getByTestId>) => {
+      let node = element.parent;
+      while (node !== null && node.type !== 'RCTScrollView') node = node.parent;
+      return node;
+    };
+    const timeline = screen.getByTestId('Everify_List');
+    expect(timeline.type).toBe('RCTScrollView');
+    expect(timeline.props).toMatchObject({
+      bounces: false,
+      overScrollMode: 'never',
+      nestedScrollEnabled: true,
+    });
+    const rows = screen.getAllByTestId(/^Everify_List:step:\d+$/);
+    expect(rows).toHaveLength(10);
+    for (const row of rows) expect(scrollerOf(row)).toBe(timeline);
+
+    // The box below the items: 500 high, its upper 10 empty, clipping what it holds; it moves
+    // with the details' own list.
+    const box = screen.getByTestId('OrderHistoryDetailsPage:timeline');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      height: 500,
+      paddingTop: 10,
+      overflow: 'hidden',
+    });
+    const details = scrollerOf(screen.getByTestId('OrderHistoryDetailsPage:item:0'));
+    expect(details).not.toBeNull();
+    expect(scrollerOf(box)).toBe(details);
+    expect(scrollerOf(timeline)).toBe(details);
+  });
 
   test('steps show in reply order with their number and date; one step has no line', async () => {
     service.script(
