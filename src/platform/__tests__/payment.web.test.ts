@@ -78,17 +78,7 @@ describe('the web checkout', () => {
   test('opens the form once with the options in their order and its own handlers', async () => {
     const [form] = await openForms([], 'a');
     expect(ScriptedForm.made).toHaveLength(1);
-    expect(Object.keys(form.options)).toEqual([
-      'key',
-      'amount',
-      'name',
-      'order_id',
-      'description',
-      'prefill',
-      'external',
-      'handler',
-      'modal',
-    ]);
+    expect(Object.keys(form.options)).toEqual([...Object.keys(OPTIONS), 'handler', 'modal']);
     expect(form.options).toEqual({
       ...OPTIONS,
       external: { wallets: ['paytm'], handler: expect.any(Function) },
