@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ordersOf as historyOf } from '../sample-service/orderHistory';
 import { ordersOf, placedOrders } from '../sample-service/orders';
+import type { SampleService } from '../sample-service/server';
 import { browserJourneys, screenshot, shown, shownText } from './harness';
 import {
   addToCart,
@@ -16,6 +17,7 @@ import {
   continueToAddress,
   fillGuestAddress,
   GUEST,
+  inCheckout,
   MEERA,
   openCart,
   orderReceived,
@@ -24,6 +26,20 @@ import {
 
 // The end of the road: from the cart through the delivery address and the prescriptions to the
 // order summary, the order and its payment, and the result screen.
+
+const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
+const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
+
+/** The service's record of the orders created and the payment statuses it was told, in order. */
+function checkoutRequests(service: SampleService, from: number) {
+  const sent = service.requests.slice(from);
+  return {
+    creations: sent.filter((r) => r.path === ORDER_CREATION).length,
+    statuses: sent
+      .filter((r) => r.path === PAYMENT_STATUS)
+      .map((r) => (JSON.parse(r.body) as { paymentStatus: string }).paymentStatus),
+  };
+}
 
 describe('checkout in the browser', () => {
   const app = browserJourneys();
@@ -83,7 +99,7 @@ describe('checkout in the browser', () => {
     await page.getByTestId('PaymentCheckout').waitFor({ timeout: 8000 });
     await page.getByText('₹ 420.00').waitFor();
     await screenshot(page, 'payment-checkout');
-    await page.getByTestId('PaymentCheckout:pay').click();
+    await inCheckout(page, 'pay');
 
     const number = await orderReceived(page);
     const [order] = ordersOf(app.service.state, '301');
@@ -96,25 +112,51 @@ describe('checkout in the browser', () => {
     assert.deepEqual([listed.orderNo, listed.paymentStatus], [number, 'Paid']);
   });
 
-  test('a failed payment leaves the order pending; paying on delivery finishes it', async () => {
+  test('a failed try and then a payment in the same checkout: the order is paid', async () => {
     const { service } = app;
-    const before = placedOrders(service.state).length;
+    const from = service.requests.length;
+    // The order paid before emptied her cart.
     service.state.carts.set('301', [{ cartId: 1, productId: 1001, quantity: 2 }]);
     const page = await ashaAtOrderSummary();
     await confirmOrder(page, 'netBanking');
-    await page.getByTestId('PaymentCheckout:fail').click({ timeout: 8000 });
+    await inCheckout(page, 'fail');
+    // The checkout stays open for another try, and the shop has heard of no payment yet.
+    await page.getByTestId('PaymentCheckout:notice').getByText('Payment failed').waitFor();
+    await screenshot(page, 'payment-checkout-failed-try');
+    assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: [] });
 
+    await inCheckout(page, 'pay');
+    const number = await orderReceived(page);
+    const [order] = ordersOf(service.state, '301');
+    assert.equal(number, order.orderNo);
+    assert.equal(order.paymentStatus, 'Paid');
+    assert.match(order.gatewayPaymentId ?? '', /^pay_/);
+    assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: ['Paid'] });
+  });
+
+  test('a failed try and the checkout closed leave the order pending; paying on delivery finishes it', async () => {
+    const { service } = app;
+    const before = placedOrders(service.state).length;
+    const from = service.requests.length;
+    service.state.carts.set('301', [{ cartId: 1, productId: 1001, quantity: 2 }]);
+    const page = await ashaAtOrderSummary();
+    await confirmOrder(page, 'netBanking');
+    await inCheckout(page, 'fail', 'close');
+
+    await page.getByTestId('PaymentCheckout').waitFor({ state: 'detached' });
     await shown(page, 'OrderSummaryPage:totals').waitFor();
     const pending = await page.evaluate(() => localStorage.getItem('shpOrderNo'));
     const created = placedOrders(service.state).slice(before);
     assert.equal(created.length, 1);
     assert.equal(pending, created[0].orderNo);
     assert.equal(created[0].paymentStatus, 'Pending');
+    assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: [] });
 
     await confirmOrder(page, 'cashOnDelivery');
     assert.equal(await orderReceived(page), pending);
     assert.equal(placedOrders(service.state).length, before + 1);
     assert.equal(created[0].paymentStatus, 'Not Paid');
     assert.equal(created[0].paymentMode, 'Cash On Delivery');
+    assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: ['Not Paid'] });
   });
 });

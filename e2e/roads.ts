@@ -208,6 +208,18 @@ export async function confirmOrder(page: Page, choice: PaymentChoice): Promise<v
   await shown(page, 'OrderSummaryPage:accept').click({ timeout: 8000 });
 }
 
+export type CheckoutButton = 'pay' | 'fail' | 'wallet' | 'close';
+
+/**
+ * In the stand-in for the gateway's checkout, once it shows: presses its buttons in order. "Fail"
+ * leaves the panel open for another try; the others close it.
+ */
+export async function inCheckout(page: Page, ...buttons: CheckoutButton[]): Promise<void> {
+  const panel = page.getByTestId('PaymentCheckout');
+  await panel.waitFor({ timeout: 8000 });
+  for (const button of buttons) await panel.getByTestId(`PaymentCheckout:${button}`).click();
+}
+
 /** Waits for the order received screen and gives the order number it shows. */
 export async function orderReceived(page: Page): Promise<string> {
   await shownText(page, 'YOUR ORDER HAS BEEN RECEIVED').waitFor({ timeout: 8000 });

@@ -1,7 +1,9 @@
 // A stand-in for the payment gateway's standard web checkout, with the same public interface: the
-// global `Razorpay` constructor takes the options (with `handler` for a payment made and
-// `external.handler` for a wallet chosen), `on('payment.failed', ...)` hears a failure, and
-// `open()` shows a small panel over the page whose "Pay", "Fail" and "Wallet" decide the outcome.
+// global `Razorpay` constructor takes the options (with `handler` for a payment made,
+// `external.handler` for a wallet chosen and `modal.ondismiss` for the form closed unpaid),
+// `on('payment.failed', ...)` hears each failed try, and `open()` shows a small panel over the page.
+// As in the real checkout, "Fail" reports a failed try and leaves the panel open for another;
+// "Pay" and "Wallet" end it, and so does "Close" (the customer dismissing the form).
 (function () {
   'use strict';
 
@@ -48,6 +50,9 @@
       element('div', 'font-size:22px;margin:12px 0', '\u20b9 ' + (paise / 100).toFixed(2)),
     );
     panel.appendChild(element('div', 'font-size:11px;color:#777', String(options.order_id)));
+    const notice = element('div', 'font-size:13px;color:#c62828;min-height:18px;margin-top:8px');
+    notice.setAttribute('data-testid', 'PaymentCheckout:notice');
+    panel.appendChild(notice);
     const buttons = element('div', 'display:flex;gap:8px;justify-content:center;margin-top:16px');
     panel.appendChild(buttons);
     overlay.appendChild(panel);
@@ -55,7 +60,7 @@
     function close() {
       if (overlay.parentNode) overlay.parentNode.removeChild(overlay);
     }
-    function button(label, testId, onClick) {
+    function button(parent, label, testId, ends, onClick) {
       const node = element(
         'button',
         'padding:8px 14px;border:0;border-radius:4px;background:#528FF0;color:#fff;font-size:14px',
@@ -63,13 +68,13 @@
       );
       node.setAttribute('data-testid', testId);
       node.addEventListener('click', function () {
-        close();
+        if (ends) close();
         onClick();
       });
-      buttons.appendChild(node);
+      parent.appendChild(node);
     }
 
-    button('Pay', 'PaymentCheckout:pay', function () {
+    button(buttons, 'Pay', 'PaymentCheckout:pay', true, function () {
       if (typeof options.handler === 'function') {
         options.handler({
           razorpay_payment_id: randomId('pay_'),
@@ -78,7 +83,7 @@
         });
       }
     });
-    button('Fail', 'PaymentCheckout:fail', function () {
+    button(buttons, 'Fail', 'PaymentCheckout:fail', false, function () {
       const failure = {
         error: {
           code: 'BAD_REQUEST_ERROR',
@@ -89,15 +94,22 @@
           metadata: { order_id: options.order_id, payment_id: randomId('pay_') },
         },
       };
+      notice.textContent = 'Payment failed. Try again, or close to pay later.';
       failureHandlers.forEach(function (handler) {
         handler(failure);
       });
     });
-    button('Wallet', 'PaymentCheckout:wallet', function () {
+    button(buttons, 'Wallet', 'PaymentCheckout:wallet', true, function () {
       const external = options.external || {};
       if (typeof external.handler === 'function') {
         external.handler({ external_wallet: (external.wallets || [])[0] });
       }
+    });
+    const footer = element('div', 'margin-top:12px');
+    panel.appendChild(footer);
+    button(footer, 'Close checkout', 'PaymentCheckout:close', true, function () {
+      const modal = options.modal || {};
+      if (typeof modal.ondismiss === 'function') modal.ondismiss();
     });
     document.body.appendChild(overlay);
   };

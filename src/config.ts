@@ -56,7 +56,8 @@ export const config = {
   serviceBaseUrl,
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '2.0.3',
   companyId: process.env.EXPO_PUBLIC_COMPANY_ID || '2',
-  paymentKeyId: process.env.EXPO_PUBLIC_PAYMENT_KEY_ID || 'rzp_test_sample',
+  /** A test-mode key id; the default has the form of one and is no real key. */
+  paymentKeyId: process.env.EXPO_PUBLIC_PAYMENT_KEY_ID || 'rzp_test_SAMPLEKEY00000',
   /** The payment gateway's web checkout script, which the web build loads to take a payment. */
   paymentCheckoutScript,
   helplineNumber: process.env.EXPO_PUBLIC_HELPLINE_NUMBER || '18001234567',

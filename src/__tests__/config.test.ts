@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { ComponentType, createElement } from 'react';
 
 import { RefusedConfigScreen } from '../components/RefusedConfigScreen';
-import { isAllowedBaseAddress } from '../config';
+import { config, isAllowedBaseAddress } from '../config';
+
+test('a build without a payment key still has a test-mode key id of the right form', () => {
+  expect(process.env.EXPO_PUBLIC_PAYMENT_KEY_ID).toBeUndefined();
+  expect(config.paymentKeyId).toMatch(/^rzp_test_[A-Za-z0-9]{14}$/);
+});
 
 describe('the service base address', () => {
   test.each<[string, boolean]>([

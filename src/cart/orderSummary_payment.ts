@@ -6,6 +6,7 @@ import { createCheckout } from '../platform/payment';
 import type { CheckoutOptions, PaymentCheckout } from '../platform/paymentCheckout';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
+import { twoDecimals } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
 import type { PricedCart } from './orderSummary_cart';
 import {
@@ -26,9 +27,14 @@ const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 
-/** The payable total in paise: the double times 100, to the nearest whole number. */
+/**
+ * The payable total in paise: the digits of the total as the summary shows it (₹1.00 is "100"),
+ * so what is charged is what the customer saw, also where the double times 100 would round the
+ * other way.
+ */
 export function paiseText(payable: number): string {
-  return Math.round(payable * 100).toFixed(0);
+  const shown = twoDecimals(String(payable)) ?? 'NA';
+  return shown.replace('.', '').replace(/^(-?)0+(?=\d)/, '$1');
 }
 
 /** A new checkout for a new order summary, reporting to that summary's handlers. */

@@ -42,9 +42,9 @@ export function OrderResult({
           </Text>
         </View>
       )}
-      <Text style={styles.text}>For any further help contact our patient care team : </Text>
+      <Text style={styles.text}>{'For any further help contact our patient care team :  '}</Text>
       <Text style={[styles.text, styles.bold]}>{config.helplineNumber}</Text>
-      <Text style={[styles.text, styles.gap]}>Write to us : </Text>
+      <Text style={[styles.text, styles.gap]}>{'Write to us :  '}</Text>
       <Text style={[styles.text, styles.bold]}>{config.contactEmail}</Text>
       <Pressable
         testID={`${screen}:continueShopping`}

@@ -1,9 +1,17 @@
 import { config } from '../config';
-import { checkoutOver, gatewayText, OpenCheckout, PaymentCheckout } from './paymentCheckout';
+import {
+  type CheckoutResults,
+  checkoutOver,
+  gatewayText,
+  OpenCheckout,
+  PaymentCheckout,
+} from './paymentCheckout';
 
 // The gateway's standard web checkout: its script, loaded once from the setting, puts the
-// `Razorpay` constructor on the page; a payment made, a wallet chosen and a failure come back
-// through the options' handlers and the 'payment.failed' event.
+// `Razorpay` constructor on the page; a payment made and a wallet chosen come back through the
+// options' handlers. A failed attempt ('payment.failed') leaves the form open for another try, so
+// one opening may fail and then pay; only the customer closing the form ('modal.ondismiss')
+// without a payment ends it unpaid, with the last failure or, without one, as a cancel.
 
 type WebCheckout = {
   on(
@@ -40,8 +48,14 @@ function loadScript(): Promise<WebCheckoutConstructor> {
   return loading;
 }
 
+type Failure = CheckoutResults['payment.error'];
+
+/** What the phone checkout reports when the customer leaves it without paying. */
+const CANCELLED: Failure = { code: 0, message: 'Payment cancelled by user' };
+
 const openWeb: OpenCheckout = async (options, outcome) => {
   const Razorpay = await loadScript();
+  let lastFailure = CANCELLED;
   const checkout = new Razorpay({
     ...options,
     external: {
@@ -53,13 +67,14 @@ const openWeb: OpenCheckout = async (options, outcome) => {
     },
     handler: (response: { razorpay_payment_id?: unknown } | undefined) =>
       outcome['payment.success']({ paymentId: gatewayText(response?.razorpay_payment_id) ?? '' }),
+    modal: { ondismiss: () => outcome['payment.error'](lastFailure) },
   });
   checkout.on('payment.failed', (response) => {
     const code = response?.error?.code;
-    outcome['payment.error']({
+    lastFailure = {
       code: typeof code === 'number' || typeof code === 'string' ? code : null,
       message: gatewayText(response?.error?.description),
-    });
+    };
   });
   checkout.open();
 };

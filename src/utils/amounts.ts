@@ -1,5 +1,5 @@
-// Amounts shown with exactly two decimals (and quantities with none), worked on the decimal text
-// of the reply's value.
+// Amounts shown with exactly two decimals, worked on the double the reply's text reads as, and
+// quantities with none, worked on the decimal text itself.
 
 /** More whole digits than any double has: such a text is no amount that can be shown. */
 const MAX_WHOLE_DIGITS = 400;
@@ -16,11 +16,38 @@ export function decimalValue(text: string): number | undefined {
 }
 
 /**
- * An amount with exactly two decimals, rounded to the nearest hundredth of the decimal text (a
- * half goes away from zero), or undefined when the text is not a decimal number.
+ * An amount with exactly two decimals: the text reads as a double, which is written in fixed
+ * point to the nearest hundredth of its exact binary value (a half goes away from zero), so 1.005,
+ * whose double lies just below it, shows 1.00. Undefined when the text is not a decimal number of
+ * double range.
  */
 export function twoDecimals(text: string): string | undefined {
-  return fixedDecimals(text, 2);
+  const value = decimalValue(text);
+  if (value === undefined) return undefined;
+  const shown = hundredths(Math.abs(value)).toString().padStart(3, '0');
+  const amount = `${shown.slice(0, -2)}.${shown.slice(-2)}`;
+  // What rounds to nothing is no amount owed or saved: zero shows without a sign.
+  return value < 0 && amount !== '0.00' ? `-${amount}` : amount;
+}
+
+/**
+ * The nearest whole number of hundredths of a finite double that is not negative, from its exact
+ * binary value. Worked out here rather than by the engine's fixed-point writer, which turns to an
+ * exponent from 1e21 on and whose rounding of ties differs between engines.
+ */
+function hundredths(value: number): bigint {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, value);
+  const high = view.getUint32(0);
+  const biased = (high >>> 20) & 0x7ff;
+  const fraction = BigInt(high & 0xfffff) * BigInt(0x100000000) + BigInt(view.getUint32(4));
+  // value = mantissa * 2^exponent; below the normal range the leading one is missing.
+  const mantissa = biased === 0 ? fraction : fraction + (BigInt(1) << BigInt(52));
+  const exponent = (biased === 0 ? 1 : biased) - 1075;
+  const scaled = mantissa * BigInt(100);
+  if (exponent >= 0) return scaled << BigInt(exponent);
+  const shift = BigInt(-exponent);
+  return (scaled + (BigInt(1) << (shift - BigInt(1)))) >> shift;
 }
 
 /** A quantity as the nearest whole number (a half goes away from zero), or undefined. */

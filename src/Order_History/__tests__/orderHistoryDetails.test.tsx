@@ -126,7 +126,7 @@ describe('the order details', () => {
     [
       'a half quantity rounds up, prices in texts',
       '{"name":7,"orderItemQuantity":2.5,"orderItemUprice":"1.005","orderItemTprice":"2.5125"}',
-      'Product Name : 7Manufacturer : nullPrice  :  ₹1.01Qty :  3Total Amount  :  ₹2.51',
+      'Product Name : 7Manufacturer : nullPrice  :  ₹1.00Qty :  3Total Amount  :  ₹2.51',
     ],
     [
       'members missing or no numbers',

@@ -16,6 +16,17 @@ async function openResult(
   act(() => pushScreen(name));
 }
 
+/** The text drawn exactly as given, its blanks at the end included. */
+const exactly = (text: string) => screen.getByText(text, { normalizer: (drawn) => drawn });
+
+/** The helpline and e-mail lines of both result screens. */
+function expectContactLines(): void {
+  expect(exactly('For any further help contact our patient care team :  ')).toBeTruthy();
+  expect(screen.getByText(config.helplineNumber)).toBeTruthy();
+  expect(exactly('Write to us :  ')).toBeTruthy();
+  expect(screen.getByText(config.contactEmail)).toBeTruthy();
+}
+
 const leave = {
   button: (name: string) => press(`${name}:continueShopping`),
   'back key': () =>
@@ -31,10 +42,7 @@ describe('the order received', () => {
     expect(screen.getByText('Thanks for shopping \n      with Corvita')).toBeTruthy();
     expect(screen.getByText('Order Number : ')).toBeTruthy();
     expect(screen.getByTestId('OrderCreated:orderNumber')).toHaveTextContent('CRV9001');
-    expect(screen.getByText('For any further help contact our patient care team :  ')).toBeTruthy();
-    expect(screen.getByText(config.helplineNumber)).toBeTruthy();
-    expect(screen.getByText('Write to us :  ')).toBeTruthy();
-    expect(screen.getByText(config.contactEmail)).toBeTruthy();
+    expectContactLines();
     expect(screen.getByText('Continue Shopping')).toBeTruthy();
     expect(writes()).toEqual([['shpOrderNo', '']]);
   });
@@ -72,7 +80,7 @@ describe('the order failed', () => {
       expect(screen.queryByText('Thanks for shopping \n      with Corvita')).toBeNull();
       // No order was made: no number to show.
       expect(screen.queryByText('Order Number : ')).toBeNull();
-      expect(screen.getByText(config.helplineNumber)).toBeTruthy();
+      expectContactLines();
       leave[way]('OrderFailed');
       expect(writes()).toEqual([]);
       expect(stackLabels()).toEqual(['TestRoot', 'DashboardPage']);

@@ -144,8 +144,9 @@ describe('the details request', () => {
     ['45', '45.00'],
     ['12.5', '12.50'],
     ['0.0', '0.00'],
-    ['1.005', '1.01'],
-    ['2.675', '2.68'],
+    // The double the text reads as decides: 1.005 and 2.675 lie just below theirs.
+    ['1.005', '1.00'],
+    ['2.675', '2.67'],
     ['0.994', '0.99'],
     ['99.995', '100.00'],
     ['-3.5', '-3.50'],
@@ -159,7 +160,8 @@ describe('the details request', () => {
     ['0.005', '0.01'],
     ['0.0049', '0.00'],
     ['000120.5', '120.50'],
-    ['1e399', `1${'0'.repeat(399)}.00`],
+    ['1e21', '1000000000000000000000.00'],
+    ['1e399', undefined],
     // Texts a broken reply may carry: they must come out at once, not after a long stall.
     ['1e400', undefined],
     ['1e999999999', undefined],
