@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AddressListBody, cardStyles, RowMenuButton, TypeBadge } from '../components/AddressList';
+import {
+  AddressListBody,
+  cardStyles,
+  MENU_BUTTON_SIZE,
+  RowMenuButton,
+  TypeBadge,
+} from '../components/AddressList';
 import { HomeAction, TopBar } from '../components/TopBar';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
@@ -155,36 +161,41 @@ export function OrderAddressListPage() {
           renderCard={(row, index) => {
             const chosen = choice?.key === addressKey(row, index);
             return (
-              <Pressable
-                testID={`OrderAddressListPage:row:${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                style={[cardStyles.card, styles.card]}
-                onPress={() => choose(row, index)}
-              >
-                <View
-                  testID={`OrderAddressListPage:radio:${index}${chosen ? ':on' : ''}`}
-                  style={[styles.radio, chosen && styles.radioOn]}
+              <View>
+                <Pressable
+                  testID={`OrderAddressListPage:row:${index}`}
+                  role="radio"
+                  aria-checked={chosen}
+                  style={[cardStyles.card, styles.card]}
+                  onPress={() => choose(row, index)}
                 >
-                  {chosen && <View style={styles.radioDot} />}
-                </View>
-                <View style={styles.cardText}>
-                  <View style={cardStyles.nameLine}>
-                    <Text style={[cardStyles.name, styles.bold]}>{shown(row.customerName)}</Text>
-                    <TypeBadge text={row.addressType} />
+                  <View
+                    testID={`OrderAddressListPage:radio:${index}${chosen ? ':on' : ''}`}
+                    style={[styles.radio, chosen && styles.radioOn]}
+                  >
+                    {chosen && <View style={styles.radioDot} />}
                   </View>
-                  <Text testID={`OrderAddressListPage:text:${index}`} style={cardStyles.text}>
-                    {addressText(row)}
-                  </Text>
-                  <View style={styles.menuRow}>
-                    <RowMenuButton
-                      testID={`OrderAddressListPage:menu:${index}`}
-                      onEdit={() => edit(row)}
-                      onDelete={() => remove(row)}
-                    />
+                  <View style={styles.cardText}>
+                    <View style={cardStyles.nameLine}>
+                      <Text style={[cardStyles.name, styles.bold]}>{shown(row.customerName)}</Text>
+                      <TypeBadge text={row.addressType} />
+                    </View>
+                    <Text testID={`OrderAddressListPage:text:${index}`} style={cardStyles.text}>
+                      {addressText(row)}
+                    </Text>
+                    <View style={styles.menuSpace} />
                   </View>
+                </Pressable>
+                {/* Over the card's foot rather than inside it: a screen reader cannot reach a
+                    button inside the card's own control. */}
+                <View style={styles.menuPlace}>
+                  <RowMenuButton
+                    testID={`OrderAddressListPage:menu:${index}`}
+                    onEdit={() => edit(row)}
+                    onDelete={() => remove(row)}
+                  />
                 </View>
-              </Pressable>
+              </View>
             );
           }}
         />
@@ -232,7 +243,10 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.theme },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.theme },
-  menuRow: { alignItems: 'flex-end' },
+  menuSpace: { height: MENU_BUTTON_SIZE },
+  // The menu button where the card's text column ends: inside the card's margin (10 across, 6 down)
+  // and padding (12), less the menu's own reach of 8 around the button that takes its taps.
+  menuPlace: { position: 'absolute', right: 14, bottom: 10, padding: 8, elevation: 3 },
   bottomBar: { flexDirection: 'row', height: 50 },
   barButton: {
     flex: 1,

@@ -256,8 +256,8 @@ function TotalsCard({
         <Pressable
           key={value}
           testID={`OrderSummaryPage:${value}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: character === value }}
+          role="radio"
+          aria-checked={character === value}
           style={styles.radioRow}
           onPress={() => onChoose(value)}
         >

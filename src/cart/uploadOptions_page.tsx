@@ -72,6 +72,9 @@ export function backButtonNavigation(nav: Handle): void {
   nav.pushClearToRoot(isSignedIn() ? 'OrderAddressListPage' : 'GuestUserAddressAddPage');
 }
 
+/** The width and height of the terms box. */
+const BOX_SIZE = 22;
+
 /** A move that is not answered holds the list back no longer than this. */
 const MOVE_WAIT_MS = 10_000;
 
@@ -203,25 +206,38 @@ export function UploadOptions() {
   const header = (
     <View style={styles.header}>
       <DoctorForm doctor={doctor} errors={errors} onChange={setDoctor} />
-      <Pressable testID="UploadOptions:termsLink" style={styles.termsRow} onPress={openTerms}>
+      <View style={styles.termsRow}>
         <Pressable
-          testID="UploadOptions:acceptTerms"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
-          hitSlop={6}
-          style={[styles.box, ticked && styles.boxTicked]}
-          onPress={() => {
-            setTicked((t) => !t);
-            rebuild();
-          }}
+          testID="UploadOptions:termsLink"
+          role="link"
+          style={styles.termsLink}
+          onPress={openTerms}
         >
-          {ticked && <Text style={styles.tick}>✓</Text>}
+          <View style={styles.boxSpace} />
+          <Text style={styles.termsText}>
+            On prescription upload, you are agreed to our
+            <Text style={styles.link}>{'\n Terms and Conditions'}</Text>
+          </Text>
         </Pressable>
-        <Text style={styles.termsText}>
-          On prescription upload, you are agreed to our
-          <Text style={styles.link}>{'\n Terms and Conditions'}</Text>
-        </Text>
-      </Pressable>
+        {/* The box lies over the link's row rather than inside it, so that a screen reader reaches
+            both; the rest of the row still opens the terms. */}
+        <View style={styles.boxPlace} pointerEvents="box-none">
+          <Pressable
+            testID="UploadOptions:acceptTerms"
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label="Accept Terms and Conditions"
+            hitSlop={6}
+            style={[styles.box, ticked && styles.boxTicked]}
+            onPress={() => {
+              setTicked((t) => !t);
+              rebuild();
+            }}
+          >
+            {ticked && <Text style={styles.tick}>✓</Text>}
+          </Pressable>
+        </View>
+      </View>
       <View style={styles.pickCard}>
         {PICK_BUTTONS.map((button) => (
           <Pressable
@@ -327,16 +343,18 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { padding: 12 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  termsRow: { marginVertical: 10 },
+  termsLink: { flexDirection: 'row', alignItems: 'center' },
+  boxSpace: { width: BOX_SIZE, marginRight: 10 },
+  boxPlace: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   box: {
-    width: 22,
-    height: 22,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderWidth: 2,
     borderColor: colors.muted,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
   boxTicked: { backgroundColor: colors.theme, borderColor: colors.theme },
   tick: { color: colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 16 },

@@ -59,6 +59,9 @@ export function TypeBadge({ text }: { text: string }) {
   );
 }
 
+/** The width and height of a card's three-dot button. */
+export const MENU_BUTTON_SIZE = 36;
+
 /** The three-dot button of a card, with its menu of "Edit" and "Delete". */
 export function RowMenuButton({
   testID,
@@ -119,6 +122,11 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   badgeText: { fontSize: 12, color: colors.text },
-  menuButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  menuButton: {
+    width: MENU_BUTTON_SIZE,
+    height: MENU_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menuIcon: { width: 22, height: 22 },
 });

@@ -12,7 +12,8 @@ import {
 import { colors } from '../theme';
 
 // The bottom bar of the checkout steps: an empty white half and the step's action in the theme
-// colour, its text followed by an icon.
+// colour, its text followed by an icon. The empty half takes taps and does nothing, so a screen
+// reader and the keyboard pass it by.
 
 export function CheckoutBar({
   screen,
@@ -40,7 +41,8 @@ export function CheckoutBar({
     <View style={[styles.bar, bordered && styles.bordered]}>
       <Pressable
         testID={`${screen}:blank`}
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         style={styles.blank}
         onPress={() => undefined}
       />

@@ -113,7 +113,9 @@ function EntryView({ entry, shown, active }: { entry: AppEntry; shown: boolean; 
       {dialog && (
         <Pressable
           testID="dialog:outside"
-          accessibilityLabel="Outside the dialog"
+          // Only a pointer needs the barrier: a screen reader or keyboard closes by the back key.
+          accessible={false}
+          focusable={false}
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: entry.options.barrier ?? DEFAULT_BARRIER },
