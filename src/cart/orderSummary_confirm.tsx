@@ -227,13 +227,10 @@ function LeaveDialog() {
 
 /**
  * The back action: straight back to the prescriptions, or first the leave dialog of a pending
- * order not yet paid. While an order or a payment is on its way it does nothing, so its outcome
- * is shown.
+ * order. While an order or a payment is on its way it does nothing, so its outcome is shown.
  */
 export function backButtonNavigation(ctx: SummaryContext): void {
   if (holdsCustomer(ctx)) return;
-  // A paid order is not cancelled by leaving: it stays pending until the shop accepts the payment.
-  if (isOrderPending(prefs.getString('shpOrderNo')) && !isPaymentKept()) {
-    ctx.nav.showDialog(<LeaveDialog />);
-  } else ctx.nav.pushClearToRoot('UploadOptions');
+  if (isOrderPending(prefs.getString('shpOrderNo'))) ctx.nav.showDialog(<LeaveDialog />);
+  else ctx.nav.pushClearToRoot('UploadOptions');
 }

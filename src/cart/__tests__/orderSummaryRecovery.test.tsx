@@ -115,17 +115,13 @@ describe('a payment whose report failed is reported again, never charged again',
     expect(prefs.has('shp_paidOrderNo')).toBe(false);
   });
 
-  test('the back key leaves a paid order pending, without the leave dialog; it is reported next time', async () => {
+  test('a guest told of the failed report stays, and pays by no other means', async () => {
     service.script(PAYMENT_STATUS, dataReply(500, 'null'), 1);
     await createOnline(GUEST, GUEST_TOKEN);
     gateway.pay('pay_G');
     await quiet();
     await back();
-    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
-    expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
-
-    act(() => pushScreen('OrderSummaryPage'));
-    await quiet();
+    press('OrderSummaryPage:leaveCancel');
     press('OrderSummaryPage:cardOnDelivery');
     await quiet();
     press('OrderSummaryPage:confirm');
