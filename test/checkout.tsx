@@ -42,13 +42,30 @@ export async function openSummary(stored: Record<string, string>, token: string)
   // A new process starts with the summary's first values.
   summaryValues._character = 'cashOnDelivery';
   summaryValues.paymentModeId = undefined;
-  summaryValues.busy = false;
   await launch(<TestRoot />, stored, token);
   act(() => {
     pushScreen('UploadOptions');
     pushScreen('OrderSummaryPage');
   });
   await quiet();
+}
+
+/** Asha's cart at the sample shop, and the guest's two lines, as a pending order keeps them. */
+export const ASHA_CART = { netAmount: '420.0', lines: ['1001:2', '1003:1', '1006:1'] };
+export const GUEST_CART = { netAmount: '387.0', lines: ['1002:2', '1007:1'] };
+
+/** The keys of an online order created earlier from the given cart and not yet paid. */
+export function pendingOrder(
+  orderNo: string,
+  cart: { netAmount: string; lines: string[] },
+  gatewayOrderId?: string,
+): Record<string, string> {
+  const keys: Record<string, string> = {
+    shpOrderNo: orderNo,
+    shp_pendingOrderCart: JSON.stringify({ orderNo, ...cart }),
+  };
+  if (gatewayOrderId !== undefined) keys.shp_razorpayOrderId = gatewayOrderId;
+  return keys;
 }
 
 export function bodiesTo(service: SampleService, path: string): unknown[] {

@@ -20,7 +20,6 @@ async function openCheckoutCase(
   resetPrescriptionRun();
   summaryValues._character = 'cashOnDelivery';
   summaryValues.paymentModeId = undefined;
-  summaryValues.busy = false;
   summaryValues.loadding = false;
   if (c.screen !== 'OrderSummaryPage') {
     await openOverOpener(c, stored, token);

@@ -73,6 +73,9 @@ export type PricedCart = {
 /** The reply could not be read, or was not a priced cart. */
 export class CartNotPriced extends Error {}
 
+/** A readable reply with a status other than 200: not adopted, and no failure either. */
+export class CartRefused extends CartNotPriced {}
+
 function readAddress(): DeliveryAddress {
   return {
     customerName: prefs.getString('shp_finalCheckcustName'),
@@ -145,7 +148,8 @@ export function finalCartDetails(data: readonly unknown[]): Totals {
 
 /**
  * Sends the cart request and reads its reply. A guest's count is stored from every readable
- * reply; only a reply with HTTP 200 is a priced cart, any other outcome rejects.
+ * reply; only a reply with HTTP 200 is a priced cart, any other outcome rejects (a readable
+ * reply with another status as CartRefused).
  */
 export async function _getMyCartList(): Promise<PricedCart> {
   const address = readAddress();
@@ -155,6 +159,21 @@ export async function _getMyCartList(): Promise<PricedCart> {
   if (!isArray(data)) throw new CartNotPriced('no rows');
   const rows = readRows(data);
   if (request.path.endsWith('-guest-user/')) prefs.setString('shp_CartLength', String(rows.length));
-  if (reply.status !== 200) throw new CartNotPriced(`status ${reply.status}`);
+  if (reply.status !== 200) throw new CartRefused(`status ${reply.status}`);
   return { rows, address, items: data, totals: finalCartDetails(data) };
+}
+
+/**
+ * The cart request of a build: a refused repeat gives the priced cart adopted before, so its
+ * rows, totals and payment choices stay on show; only a failed request (or a refusal with
+ * nothing adopted yet) rejects.
+ */
+export async function cartOrAdopted(adopted: () => PricedCart | undefined): Promise<PricedCart> {
+  try {
+    return await _getMyCartList();
+  } catch (error) {
+    const kept = adopted();
+    if (error instanceof CartRefused && kept !== undefined) return kept;
+    throw error;
+  }
 }

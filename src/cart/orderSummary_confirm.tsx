@@ -1,16 +1,25 @@
 import { AlertDialog } from '../platform/dialog';
-import { useNav } from '../platform/navigator';
+import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { openCartWithWayHome } from '../utils/cartFromHome';
 import type { PricedCart } from './orderSummary_cart';
-import { orderCreationLOGINUser } from './orderSummary_order';
+import {
+  forgetPendingOrder,
+  isCartOf,
+  isPaymentKept,
+  orderCreationLOGINUser,
+  PendingOrder,
+  pendingOrder,
+} from './orderSummary_order';
 import {
   orderCreationLOGINUserOnline,
+  reportKeptPayment,
   startPayment,
   updateOrderStatusIfCancelOnlinePayment,
 } from './orderSummary_payment';
 import {
+  holdsCustomer,
   isOrderPending,
   whileBusy,
   setLoadding,
@@ -29,11 +38,23 @@ const ONLINE_LIMIT = 500001.0;
 /** The "Accept" of a confirmation: the priced cart it confirms and a way to close it. */
 type Accept = (priced: PricedCart, closeConfirmation: () => void) => void;
 
-function ConfirmationAlert({ text, onAccept }: { text: string; onAccept: Accept }) {
+function ConfirmationAlert({
+  ctx,
+  text,
+  onAccept,
+}: {
+  ctx: SummaryContext;
+  text: string;
+  onAccept: Accept;
+}) {
   const dialog = useNav();
   const close = () => {
     dialog.closeSelf();
   };
+  // While the order it accepted is on its way, the back key leaves the confirmation open.
+  useBackAction(() => {
+    if (!holdsCustomer(ctx)) close();
+  });
   return (
     <AlertDialog
       image={INFO_IMAGE}
@@ -48,7 +69,7 @@ function ConfirmationAlert({ text, onAccept }: { text: string; onAccept: Accept 
           onPress: () => {
             // One order per confirmation: a tap while an order is under way waits for it.
             const priced = summaryValues.priced;
-            if (summaryValues.busy || priced === undefined) return;
+            if (ctx.busy || priced === undefined) return;
             onAccept(priced, close);
           },
         },
@@ -80,22 +101,36 @@ function alertmessageforcheckingtotalcartprice(ctx: SummaryContext): void {
   ctx.nav.showDialog(<LimitAlert ctx={ctx} />, ALERT_OPTIONS);
 }
 
+/**
+ * The pending order that "Accept" continues: only one created from the cart on show (the same
+ * lines, quantities and payable total); any other cart makes a new order.
+ */
+function orderToContinue(priced: PricedCart): PendingOrder | undefined {
+  const pending = pendingOrder();
+  return pending !== undefined && isCartOf(pending, priced) ? pending : undefined;
+}
+
 function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void {
   const accept: Accept = (priced, close) => {
+    const pending = orderToContinue(priced);
     if (priced.totals.fPayableCartPrice >= ONLINE_LIMIT) {
       close();
       alertmessageforcheckingtotalcartprice(ctx);
-    } else if (isOrderPending(prefs.getString('shpOrderNo'))) {
+    } else if (pending !== undefined) {
       close();
-      startPayment(priced);
+      startPayment(ctx, pending);
     } else {
       setLoadding(ctx, true, true);
       close();
-      void whileBusy(() => orderCreationLOGINUserOnline(ctx, priced));
+      void whileBusy(ctx, async () => {
+        const created = await orderCreationLOGINUserOnline(ctx, priced);
+        if (created !== undefined) startPayment(ctx, created);
+      });
     }
   };
   ctx.nav.showDialog(
     <ConfirmationAlert
+      ctx={ctx}
       text="Are you sure, you want to pay using NetBanking/Credit/Debit/UPI."
       onAccept={accept}
     />,
@@ -106,12 +141,12 @@ function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void 
 /** Cash and card on delivery alike: a new order, or the pending one paid on delivery. */
 function onDeliveryAccept(ctx: SummaryContext): Accept {
   return (priced, close) => {
-    const pending = isOrderPending(prefs.getString('shpOrderNo'));
+    const pending = orderToContinue(priced);
     const paymentModeId = summaryValues.paymentModeId;
     setLoadding(ctx, true, false);
     // The confirmation stays open until a result screen clears the stack.
-    void whileBusy(() =>
-      pending
+    void whileBusy(ctx, () =>
+      pending !== undefined
         ? updateOrderStatusIfCancelOnlinePayment(ctx, paymentModeId, close)
         : orderCreationLOGINUser(ctx, priced, paymentModeId, close),
     );
@@ -120,7 +155,7 @@ function onDeliveryAccept(ctx: SummaryContext): Accept {
 
 function showOnDeliveryConfirmation(ctx: SummaryContext, text: string): void {
   ctx.nav.showDialog(
-    <ConfirmationAlert text={text} onAccept={onDeliveryAccept(ctx)} />,
+    <ConfirmationAlert ctx={ctx} text={text} onAccept={onDeliveryAccept(ctx)} />,
     ALERT_OPTIONS,
   );
 }
@@ -131,11 +166,19 @@ const alertDialogForConfirmationPaymentCOD = (ctx: SummaryContext) =>
 const alertDialogForConfirmationPaymentCardOnDelivery = (ctx: SummaryContext) =>
   showOnDeliveryConfirmation(ctx, 'Are you sure, you want card on delivery.');
 
-/** "Confirm": acts once the cart is priced, and not while an order is under way. */
+/**
+ * "Confirm": acts once the cart is priced, and not while an order is under way. A payment the
+ * gateway took for the pending order is reported again, whatever the payment choice: that order
+ * is paid, and is never charged again or reported as not paid.
+ */
 export function confirmOrder(ctx: SummaryContext): void {
-  if (summaryValues.busy) return;
+  if (ctx.busy) return;
   if (summaryValues.priced === undefined) {
     showToast('Please wait, loading your cart', 'short');
+    return;
+  }
+  if (isPaymentKept()) {
+    reportKeptPayment(ctx);
     return;
   }
   switch (summaryValues._character) {
@@ -173,6 +216,7 @@ function LeaveDialog() {
           testID: 'OrderSummaryPage:goBack',
           onPress: () => {
             prefs.setString('shpOrderNo', '');
+            forgetPendingOrder();
             dialog.pushClearToRoot('UploadOptions');
           },
         },
@@ -181,8 +225,12 @@ function LeaveDialog() {
   );
 }
 
-/** The back action: straight back to the prescriptions, or first the leave dialog of a pending order. */
+/**
+ * The back action: straight back to the prescriptions, or first the leave dialog of a pending
+ * order. While an order or a payment is on its way it does nothing, so its outcome is shown.
+ */
 export function backButtonNavigation(ctx: SummaryContext): void {
+  if (holdsCustomer(ctx)) return;
   if (isOrderPending(prefs.getString('shpOrderNo'))) ctx.nav.showDialog(<LeaveDialog />);
   else ctx.nav.pushClearToRoot('UploadOptions');
 }

@@ -1,17 +1,20 @@
 import { BodyPairs, replyData, send } from '../platform/http';
-import { isObject, JsonObject, member, textForm } from '../platform/json';
+import { isNumber, isObject, isText, JsonObject, member, textForm } from '../platform/json';
 import { compactJson } from '../platform/jsonWriter';
 import { diagnostic } from '../platform/log';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { isSignedIn } from '../utils/api';
 import type { PricedCart } from './orderSummary_cart';
-import { setLoadding, SummaryContext } from './orderSummary_values';
+import { isOrderPending, setLoadding, SummaryContext } from './orderSummary_values';
 
 // Creating an order: the order-creation body, the creation of an order paid on delivery, and the
 // order e-mail that every finished order asks for.
 
 const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
+
+/** An order creation or a payment status unanswered this long counts as one that got no reply. */
+export const ORDER_WAIT_MS = 30_000;
 
 /**
  * The 28 members of an order, in the order the shop reads them, from the stored keys of this
@@ -56,24 +59,115 @@ export function orderCreationBody(
   ];
 }
 
-/** Sends the order; gives the reply's data when the shop created it (HTTP 201), else undefined. */
-export async function sendOrder(body: BodyPairs): Promise<JsonObject | undefined> {
+/** The text form of a member of the creation reply ("null" when it is missing). */
+export const replyText = (data: JsonObject, name: string): string => textForm(member(data, name));
+
+/**
+ * The order number of a creation reply, or undefined when it has none that could name a pending
+ * order: missing, null, neither a text nor a number, or a text that means "none pending".
+ */
+function usableOrderNo(data: JsonObject): string | undefined {
+  const orderNo = member(data, 'orderNo');
+  if (!isText(orderNo) && !isNumber(orderNo)) return undefined;
+  const text = textForm(orderNo);
+  return isOrderPending(text) ? text : undefined;
+}
+
+/** A created order: the reply's data and its order number. */
+export type CreatedOrder = { data: JsonObject; orderNo: string };
+
+/** Sends the order; gives the created order when the shop created it (HTTP 201 with its number). */
+export async function sendOrder(body: BodyPairs): Promise<CreatedOrder | undefined> {
   try {
     const reply = await send({
       method: 'PUT',
       path: ORDER_CREATION,
       auth: { kind: 'bearer' },
       body,
+      timeLimitMs: ORDER_WAIT_MS,
     });
     const data = replyData(reply);
-    return reply.status === 201 && isObject(data) ? data : undefined;
+    if (reply.status !== 201 || !isObject(data)) return undefined;
+    const orderNo = usableOrderNo(data);
+    return orderNo === undefined ? undefined : { data, orderNo };
   } catch {
     return undefined;
   }
 }
 
-/** The text form of a member of the creation reply ("null" when it is missing). */
-export const replyText = (data: JsonObject, name: string): string => textForm(member(data, name));
+/** What is kept with a pending order: enough to tell whether the cart on show is still its cart. */
+export type PendingOrder = {
+  orderNo: string;
+  /** The order's payable total as rupee text (the shortest text of its double). */
+  netAmount: string;
+  /** Its lines as "pid:quantity" texts, sorted. */
+  lines: string[];
+};
+
+function cartLines(items: readonly unknown[]): string[] {
+  return items
+    .map((item) => `${textForm(member(item, 'pid'))}:${textForm(member(item, 'quantity'))}`)
+    .sort();
+}
+
+/** Keeps, next to the new order's number, the cart it was created from. */
+export function keepPendingOrder(orderNo: string, priced: PricedCart): void {
+  const pending: PendingOrder = {
+    orderNo,
+    netAmount: priced.totals.netAmout,
+    lines: cartLines(priced.items),
+  };
+  prefs.setString('shp_pendingOrderCart', JSON.stringify(pending));
+}
+
+/** The kept cart of the order pending now, or undefined (none kept, or kept for another order). */
+export function pendingOrder(): PendingOrder | undefined {
+  const orderNo = prefs.getString('shpOrderNo');
+  try {
+    const kept = JSON.parse(prefs.getString('shp_pendingOrderCart') ?? 'null') as unknown;
+    const lines = member(kept, 'lines');
+    const netAmount = member(kept, 'netAmount');
+    if (
+      orderNo === undefined ||
+      member(kept, 'orderNo') !== orderNo ||
+      !isText(netAmount) ||
+      !Array.isArray(lines) ||
+      !lines.every(isText)
+    ) {
+      return undefined;
+    }
+    return { orderNo, netAmount, lines };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the priced cart on show is the one the pending order was created from. */
+export function isCartOf(pending: PendingOrder, priced: PricedCart): boolean {
+  const lines = cartLines(priced.items);
+  return (
+    pending.netAmount === priced.totals.netAmout &&
+    lines.length === pending.lines.length &&
+    lines.every((line, i) => line === pending.lines[i])
+  );
+}
+
+/** Whether the gateway took a payment for the pending order that the shop has not accepted yet. */
+export function isPaymentKept(): boolean {
+  const orderNo = prefs.getString('shpOrderNo');
+  return (
+    orderNo !== undefined &&
+    isOrderPending(orderNo) &&
+    prefs.getString('shp_paidOrderNo') === orderNo
+  );
+}
+
+/** The pending order has ended (shown as received, or abandoned): what was kept with it goes. */
+export function forgetPendingOrder(): void {
+  for (const key of ['shp_pendingOrderCart', 'shp_paidOrderNo'] as const) {
+    if (prefs.has(key)) prefs.remove(key);
+  }
+}
 
 /** The doctor's details belong to the order just created. */
 export function clearDoctorDetails(): void {
@@ -96,17 +190,18 @@ export async function orderCreationLOGINUser(
   paymentModeId: string | undefined,
   closeConfirmation: () => void,
 ): Promise<void> {
-  const data = await sendOrder(orderCreationBody(priced, paymentModeId));
-  if (data === undefined) {
+  const created = await sendOrder(orderCreationBody(priced, paymentModeId));
+  if (created === undefined) {
     openOrderFailed(ctx, closeConfirmation);
     return;
   }
-  prefs.setString('shpOrderNo', replyText(data, 'orderNo'));
+  prefs.setString('shpOrderNo', created.orderNo);
   clearDoctorDetails();
   if (!isSignedIn()) prefs.setString('cartDetails', '[]');
   void email_notification_insert_API();
   setLoadding(ctx, false, false);
   if (!ctx.nav.pushClearToRoot('OrderCreated')) return;
+  forgetPendingOrder();
   showToast('Order Created Successful', 'short');
   prefs.setString('shp_CartLength', '0');
 }

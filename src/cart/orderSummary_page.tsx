@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -19,7 +19,7 @@ import { colors, textStyles } from '../theme';
 import { twoDecimals, wholeNumber } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
 import { useBuildRequest } from '../utils/useBuildRequest';
-import { _getMyCartList, DeliveryAddress, MyCartModel, Totals } from './orderSummary_cart';
+import { cartOrAdopted, DeliveryAddress, MyCartModel, Totals } from './orderSummary_cart';
 import { backButtonNavigation, confirmOrder } from './orderSummary_confirm';
 import { newCheckout } from './orderSummary_payment';
 import { SingingCharacter, summaryValues, SummaryContext } from './orderSummary_values';
@@ -80,6 +80,8 @@ export function OrderSummaryPage() {
       nav,
       redraw: () => setDraws((n) => n + 1),
       isNewest: () => newestSummary === context,
+      busy: false,
+      checkout: 'closed',
     };
     return context;
   }, [nav]);
@@ -113,7 +115,11 @@ function SummaryBody({ ctx }: { ctx: SummaryContext }) {
   const { width, height, fontScale } = useWindowDimensions();
   const [builds, setBuilds] = useState(0);
   const [character, setCharacter] = useState(summaryValues._character);
-  const cart = useBuildRequest(_getMyCartList, [builds, width, height, fontScale]);
+  const request = useCallback(
+    () => cartOrAdopted(() => (ctx.isNewest() ? summaryValues.priced : undefined)),
+    [ctx],
+  );
+  const cart = useBuildRequest(request, [builds, width, height, fontScale]);
 
   // The order takes its items and totals from the reply whose rows are on show.
   useEffect(() => {

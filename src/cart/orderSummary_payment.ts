@@ -12,8 +12,13 @@ import type { PricedCart } from './orderSummary_cart';
 import {
   clearDoctorDetails,
   email_notification_insert_API,
+  forgetPendingOrder,
+  keepPendingOrder,
   openOrderFailed,
+  ORDER_WAIT_MS,
   orderCreationBody,
+  PendingOrder,
+  pendingOrder,
   replyText,
   sendOrder,
 } from './orderSummary_order';
@@ -40,37 +45,46 @@ export function paiseText(payable: number): string {
 /** A new checkout for a new order summary, reporting to that summary's handlers. */
 export function newCheckout(ctx: SummaryContext): PaymentCheckout {
   const checkout = createCheckout();
-  checkout.on('payment.success', (response) => ordercheckforsuccessful(ctx, response.paymentId));
-  checkout.on('payment.error', (response) =>
-    diagnostic(`Payment failed: ${String(response.code)} ${String(response.message)}`),
-  );
+  checkout.on('payment.success', (response) => {
+    ctx.checkout = 'closed';
+    ordercheckforsuccessful(ctx, response.paymentId);
+  });
+  checkout.on('payment.error', (response) => {
+    ctx.checkout = 'closed';
+    diagnostic(`Payment failed: ${String(response.code)} ${String(response.message)}`);
+  });
   checkout.on('payment.external_wallet', () => {
+    ctx.checkout = 'closed';
     // A wallet chosen is not a payment: the order stays pending for another try.
     showToast('Payment not completed. Please pay again or choose another payment option', 'long');
   });
   return checkout;
 }
 
-/** Creates the order for online payment and opens the checkout for it. */
+/**
+ * Creates the order for online payment; gives the pending order kept with it when the shop
+ * created it with a gateway order, else opens the failed order screen.
+ */
 export async function orderCreationLOGINUserOnline(
   ctx: SummaryContext,
   priced: PricedCart,
-): Promise<void> {
-  const data = await sendOrder(orderCreationBody(priced, '2'));
-  const paymentOrderId = data === undefined ? 'null' : replyText(data, 'paymentOrderId');
-  if (data === undefined || paymentOrderId === 'null') {
+): Promise<PendingOrder | undefined> {
+  const created = await sendOrder(orderCreationBody(priced, '2'));
+  const paymentOrderId = created === undefined ? 'null' : replyText(created.data, 'paymentOrderId');
+  if (created === undefined || paymentOrderId === 'null') {
     openOrderFailed(ctx);
-    return;
+    return undefined;
   }
-  prefs.setString('shpOrderNo', replyText(data, 'orderNo'));
+  prefs.setString('shpOrderNo', created.orderNo);
+  keepPendingOrder(created.orderNo, priced);
   prefs.setString('shp_razorpayOrderId', paymentOrderId);
   clearDoctorDetails();
   setLoadding(ctx, false, true);
-  startPayment(priced);
+  return pendingOrder();
 }
 
-/** Opens the gateway's checkout for the pending order, with the totals of the priced cart. */
-export function startPayment(priced: PricedCart): void {
+/** Opens the gateway's checkout for the pending order, charging that order's own total. */
+export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
   const orderId = prefs.getString('shp_razorpayOrderId');
   const checkout = summaryValues._razorpay;
   if (orderId === undefined || orderId === 'null' || checkout === undefined) {
@@ -79,7 +93,7 @@ export function startPayment(priced: PricedCart): void {
   }
   const options: CheckoutOptions = {
     key: config.paymentKeyId,
-    amount: paiseText(priced.totals.fPayableCartPrice),
+    amount: paiseText(Number(pending.netAmount)),
     name: 'Corvita',
     order_id: orderId,
     description: 'Ostrel Health Specialities',
@@ -89,14 +103,27 @@ export function startPayment(priced: PricedCart): void {
     },
     external: { wallets: ['paytm'] },
   };
-  checkout.open(options).catch((error: unknown) => {
-    diagnostic(`The payment checkout did not open: ${String(error)}`);
-  });
+  // Once the checkout shows, the customer stays on the summary until it reports.
+  ctx.checkout = 'opening';
+  checkout.open(options).then(
+    () => {
+      if (ctx.checkout === 'opening') ctx.checkout = 'shown';
+    },
+    (error: unknown) => {
+      ctx.checkout = 'closed';
+      diagnostic(`The payment checkout did not open: ${String(error)}`);
+    },
+  );
 }
 
+/**
+ * The gateway took the payment: from now on the pending order counts as paid, and every later
+ * "Confirm" of it reports this payment until the shop accepts the report.
+ */
 function ordercheckforsuccessful(ctx: SummaryContext, id: string): void {
   prefs.setString('shp_GATEWAYID', id);
-  void whileBusy(() => updateOrderStatusOnlinePayment(ctx));
+  prefs.setString('shp_paidOrderNo', prefs.getString('shpOrderNo'));
+  void whileBusy(ctx, () => updateOrderStatusOnlinePayment(ctx));
 }
 
 function paymentStatusBody(status: 'Paid' | 'Not Paid', paymentModeId: string | undefined) {
@@ -107,7 +134,7 @@ function paymentStatusBody(status: 'Paid' | 'Not Paid', paymentModeId: string | 
     ['paymentStatus', status],
     ['customerId', prefs.getString('shpcustomerId')],
     ['paymentModeId', paymentModeId],
-    ['netAmount', summaryValues.priced?.totals.netAmout],
+    ['netAmount', pendingOrder()?.netAmount],
   ];
   return body;
 }
@@ -120,6 +147,7 @@ async function sendPaymentStatus(body: BodyPairs): Promise<boolean> {
       path: PAYMENT_STATUS,
       auth: { kind: 'bearer' },
       body,
+      timeLimitMs: ORDER_WAIT_MS,
     });
     return reply.status === 200 && isObject(reply.json);
   } catch {
@@ -136,8 +164,14 @@ async function updateOrderStatusOnlinePayment(ctx: SummaryContext): Promise<void
   if (!isSignedIn()) prefs.setString('cartDetails', '[]');
   void email_notification_insert_API();
   if (!ctx.nav.pushClearToRoot('OrderCreated')) return;
+  forgetPendingOrder();
   prefs.setString('shp_CartLength', '0');
   showToast('Order Created Successfully ', 'short');
+}
+
+/** A payment the shop has not accepted yet is reported again, whatever payment choice is made. */
+export function reportKeptPayment(ctx: SummaryContext): void {
+  void whileBusy(ctx, () => updateOrderStatusOnlinePayment(ctx));
 }
 
 /**
@@ -160,5 +194,6 @@ export async function updateOrderStatusIfCancelOnlinePayment(
   setLoadding(ctx, false, false);
   if (!signedIn) prefs.setString('cartDetails', '[]');
   if (!ctx.nav.pushClearToRoot('OrderCreated')) return;
+  forgetPendingOrder();
   showToast('Order Created Successfully ', 'short');
 }

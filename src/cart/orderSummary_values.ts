@@ -13,6 +13,13 @@ export type SummaryContext = {
   redraw(): void;
   /** Whether this is still the newest order summary (a newer one takes over the shared values). */
   isNewest(): boolean;
+  /**
+   * An order creation or a payment status of this summary is under way: "Confirm", "Accept" and
+   * the back action wait for it. A newer summary has a flag of its own.
+   */
+  busy: boolean;
+  /** Where the checkout this summary opened stands: the back action waits while it is shown. */
+  checkout: 'closed' | 'opening' | 'shown';
 };
 
 export const summaryValues = {
@@ -24,8 +31,6 @@ export const summaryValues = {
   priced: undefined as PricedCart | undefined,
   /** "1" cash on delivery, "6" card on delivery: set by "Confirm". */
   paymentModeId: undefined as string | undefined,
-  /** An order creation or a payment status is under way: "Confirm" and "Accept" wait for it. */
-  busy: false,
   /** The sign-in or guest e-mail the address block shows. */
   _finalcustomerEmail: undefined as string | undefined,
   /** The phone number the gateway's checkout is prefilled with. */
@@ -39,21 +44,31 @@ export function isOrderPending(orderNo: string | undefined): boolean {
   return orderNo !== '' && orderNo !== 'null';
 }
 
-/** Sets or clears the loading flag, redrawing the summary where it shows the change. */
+/**
+ * Sets or clears the loading flag, redrawing the summary where it shows the change. The flag
+ * belongs to the newest summary: an older one's late outcome leaves it alone.
+ */
 export function setLoadding(ctx: SummaryContext, value: boolean, redraw: boolean): void {
+  if (!ctx.isNewest()) return;
   summaryValues.loadding = value;
   if (redraw) ctx.redraw();
 }
 
 /**
- * Marks an order creation or a payment status as under way until it ends: "Confirm" and
- * "Accept" wait for it, so a repeated tap never makes a second order.
+ * Marks an order creation or a payment status of this summary as under way until it ends:
+ * "Confirm" and "Accept" wait for it, so a repeated tap never makes a second order, and the
+ * customer stays on the summary until its outcome is shown.
  */
-export async function whileBusy(work: () => Promise<void>): Promise<void> {
-  summaryValues.busy = true;
+export async function whileBusy(ctx: SummaryContext, work: () => Promise<void>): Promise<void> {
+  ctx.busy = true;
   try {
     await work();
   } finally {
-    summaryValues.busy = false;
+    ctx.busy = false;
   }
+}
+
+/** Whether the customer must stay on the summary: an order or a payment is on its way. */
+export function holdsCustomer(ctx: SummaryContext): boolean {
+  return ctx.busy || ctx.checkout === 'shown';
 }

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { after } from './clock';
 import { isNumber, isObject, JsonObject, member, numericValue, parseJson } from './json';
 import { jsonDouble } from './jsonWriter';
 import { diagnostic } from './log';
@@ -24,6 +25,8 @@ export type RequestSpec = {
   auth: Authorization;
   /** Omitted only for the sign-in GET. */
   body?: BodyPairs;
+  /** Where a request must not wait for ever: after this long without a reply it fails. */
+  timeLimitMs?: number;
 };
 
 export type Reply = {
@@ -124,15 +127,28 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
-/** Sends one request. Rejects when it is not sent or the connection fails; no time-out, no retry. */
+/**
+ * Sends one request. Rejects when it is not sent, the connection fails, or its time limit (if it
+ * has one) passes before the whole reply is in; no retry.
+ */
 export async function send(spec: RequestSpec): Promise<Reply> {
   const headers = await requestHeaders(spec);
-  const response = await fetch(config.serviceBaseUrl + spec.path, {
-    method: spec.method,
-    headers,
-    body: spec.body === undefined ? undefined : bodyText(spec.body),
-  });
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const limit = new AbortController();
+  const cancelLimit =
+    spec.timeLimitMs === undefined ? undefined : after(spec.timeLimitMs, () => limit.abort());
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetch(config.serviceBaseUrl + spec.path, {
+      method: spec.method,
+      headers,
+      body: spec.body === undefined ? undefined : bodyText(spec.body),
+      signal: limit.signal,
+    });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } finally {
+    cancelLimit?.();
+  }
   diagnostic(`${spec.method} ${spec.path} ${response.status}`);
   const text = decodeBody(bytes, response.headers.get('content-type'));
   let json: unknown;

@@ -121,6 +121,9 @@ export const PREF_KEYS = {
   shp_razorpayOrderId:
     "the payment gateway's order id of the last order created for online payment",
   shp_GATEWAYID: "the gateway's payment id (or the wallet's name) last reported as paid",
+  shp_pendingOrderCart:
+    'the cart the pending order was created from (its number, payable total, lines), as JSON',
+  shp_paidOrderNo: 'the pending order whose payment (shp_GATEWAYID) the shop has not accepted yet',
   // Delivery addresses: a saved address handed by the address lists to the address edit form
   shp_AddressEDITdoor_no: "the edited address's door number (the address lists, the edit form)",
   shp_AddressEDITstreet: "the edited address's street (the address lists, the edit form)",

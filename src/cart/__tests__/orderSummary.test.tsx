@@ -223,13 +223,12 @@ describe('builds', () => {
   });
 
   test.each<[string, Parameters<SampleService['script']>[1]]>([
-    ['a status other than 200 with rows', dataReply(500, `[${ROW('"name":"X","quantity":1')}]`)],
     ['a body that is no JSON', { status: 200, body: '<html>Bad gateway</html>' }],
     ['a data that is no list', dataReply(200, '{"rows":[]}')],
     ['a row whose name is a number', dataReply(200, `[${ROW('"name":42,"quantity":1')}]`)],
     ['no connection', { hangUp: true }],
   ])(
-    '%s shows the loading indicator and keeps the priced cart of the reply before',
+    'a repeat that fails (%s) shows the loading indicator and keeps the priced cart of the reply before',
     async (_n, bad) => {
       await openSummary(CUSTOMER, ASHA_TOKEN);
       const priced = summaryValues.priced;

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService } from '../../../sample-service/server';
 import {
+  ASHA_CART,
   ASHA_TOKEN,
   bodiesTo,
   confirmAndAccept,
@@ -16,6 +17,7 @@ import {
   ORDER_MAIL,
   openSummary,
   PAYMENT_STATUS,
+  pendingOrder,
   press,
   quiet,
   sentTo,
@@ -43,7 +45,7 @@ async function payOnline(stored: Record<string, string>, token: string): Promise
 }
 
 /** A pending online order, as a creation before a restart of the app left it. */
-const PENDING = { ...CUSTOMER, shpOrderNo: 'CRV9000', shp_razorpayOrderId: 'order_STOREDbefore01' };
+const PENDING = { ...CUSTOMER, ...pendingOrder('CRV9000', ASHA_CART, 'order_STOREDbefore01') };
 
 test.each<[number, string]>([
   [250, '25000'],
@@ -96,7 +98,7 @@ describe('the checkout', () => {
   });
 
   test('a pending order without a gateway order id never opens the checkout', async () => {
-    await payOnline({ ...CUSTOMER, shpOrderNo: 'CRV1' }, ASHA_TOKEN);
+    await payOnline({ ...CUSTOMER, ...pendingOrder('CRV1', ASHA_CART) }, ASHA_TOKEN);
     expect(razorpayFake.openings).toEqual([]);
     expect(toastText()).toBe('Something went wrong, please try again');
   });
@@ -150,25 +152,6 @@ describe('the checkout', () => {
     await confirmAndAccept();
     expect(razorpayFake.isOpen()).toBe(true);
     expect(sentTo(service, ORDER_CREATION)).toHaveLength(1);
-  });
-
-  test('"Paid" refused by the shop keeps the order pending and says so', async () => {
-    service.script(PAYMENT_STATUS, dataReply(500, 'null'), 1);
-    await payOnline(CUSTOMER, ASHA_TOKEN);
-    gateway.pay('pay_1');
-    await quiet();
-    expect(toastText()).toBe('Something went wrong, please try again');
-    expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
-    expect(prefs.getString('shp_GATEWAYID')).toBe('pay_1');
-
-    await confirmAndAccept();
-    gateway.pay('pay_2');
-    await quiet();
-    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
-    expect(
-      bodiesTo(service, PAYMENT_STATUS).map((b) => (b as Record<string, string>).gatewayPaymentId),
-    ).toEqual(['pay_1', 'pay_2']);
-    expect(placedOrders(service.state)[0].gatewayPaymentId).toBe('pay_2');
   });
 
   test('a guest pays: the device cart and its count are emptied', async () => {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService, ScriptedReply } from '../../../sample-service/server';
 import {
+  ASHA_CART,
   ASHA_TOKEN,
   bodiesTo,
   CART_VIEW,
@@ -18,6 +19,7 @@ import {
   ORDER_MAIL,
   openSummary,
   PAYMENT_STATUS,
+  pendingOrder,
   press,
   quiet,
   recordEvents,
@@ -210,15 +212,19 @@ describe('what happens on success, in order', () => {
       'stack TestRoot > UploadOptions > OrderSummaryPage',
       `send ${ORDER_CREATION}`,
       'write shpOrderNo=CRV9000',
+      `write shp_pendingOrderCart=${JSON.stringify({ orderNo: 'CRV9000', ...ASHA_CART })}`,
       `write shp_razorpayOrderId=${gatewayOrder}`,
       'write shp_DoctorName=',
       'write shp_DoctorEmailId=',
       'write shp_DoctorContactNo=',
       `send ${CART_VIEW}`,
       'write shp_GATEWAYID=pay_ABC123',
+      'write shp_paidOrderNo=CRV9000',
       `send ${PAYMENT_STATUS}`,
       `send ${ORDER_MAIL}`,
       'stack TestRoot > OrderCreated',
+      'write shp_pendingOrderCart=undefined',
+      'write shp_paidOrderNo=undefined',
       'write shp_CartLength=0',
       'toast Order Created Successfully ',
       'write shpOrderNo=',
@@ -257,6 +263,7 @@ describe('what happens on success, in order', () => {
       `send ${ORDER_MAIL}`,
       'write cartDetails=[]',
       'stack TestRoot > OrderCreated',
+      'write shp_pendingOrderCart=undefined',
       'toast Order Created Successfully ',
       'write shpOrderNo=',
     ]);
@@ -278,42 +285,56 @@ describe('what happens on success, in order', () => {
 });
 
 describe('a pending order', () => {
-  test.each<[string, string | undefined, boolean]>([
-    ['""', '', false],
-    ['"null"', 'null', false],
-    ['an order number', 'CRV1', true],
-    ['no key at all', undefined, true],
-  ])('%s', async (_name, orderNo, pending) => {
-    const stored = { ...CUSTOMER };
-    if (orderNo === undefined) delete stored.shpOrderNo;
-    else stored.shpOrderNo = orderNo;
+  test.each<[string, Record<string, string | undefined>, boolean, boolean]>([
+    ['""', { shpOrderNo: '' }, false, false],
+    ['"null"', { shpOrderNo: 'null' }, false, false],
+    ['an order number with its cart kept', pendingOrder('CRV1', ASHA_CART), true, true],
+    ['an order number whose cart was not kept', { shpOrderNo: 'CRV1' }, true, false],
+    ['no key at all', { shpOrderNo: undefined }, true, false],
+  ])('%s', async (_name, keys, pending, continued) => {
+    const stored: Record<string, string> = { ...CUSTOMER };
+    for (const [key, value] of Object.entries(keys)) {
+      if (value === undefined) delete stored[key];
+      else stored[key] = value;
+    }
     await openSummary(stored, ASHA_TOKEN);
 
+    if (pending) {
+      // The back key asks before it leaves a pending order.
+      act(() => {
+        pressBack();
+      });
+      expect(stackLabels()).toEqual([
+        'TestRoot',
+        'UploadOptions',
+        'OrderSummaryPage',
+        'dialog:LeaveDialog',
+      ]);
+      press('OrderSummaryPage:leaveCancel');
+      expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+      press('OrderSummaryPage:back');
+      press('dialog:outside');
+      expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+    }
+
     await confirmAndAccept();
-    expect(sentTo(service, pending ? PAYMENT_STATUS : ORDER_CREATION)).toHaveLength(1);
-    expect(sentTo(service, pending ? ORDER_CREATION : PAYMENT_STATUS)).toEqual([]);
-    if (!pending) return;
+    // Only a pending order made from the cart on show is continued; any other is replaced.
+    expect(sentTo(service, continued ? PAYMENT_STATUS : ORDER_CREATION)).toHaveLength(1);
+    expect(sentTo(service, continued ? ORDER_CREATION : PAYMENT_STATUS)).toEqual([]);
+    if (!continued) {
+      expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+      return;
+    }
 
     // The shop knows no such order: the customer stays on the summary, told so.
     expect(toastText()).toBe('Something went wrong, please try again');
     expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
-    act(() => {
-      pressBack();
-    });
-    expect(stackLabels()).toEqual([
-      'TestRoot',
-      'UploadOptions',
-      'OrderSummaryPage',
-      'dialog:LeaveDialog',
-    ]);
-    press('OrderSummaryPage:leaveCancel');
-    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
-    press('OrderSummaryPage:back');
-    press('dialog:outside');
-    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
     press('OrderSummaryPage:back');
     press('OrderSummaryPage:goBack');
-    expect(writes().at(-1)).toEqual(['shpOrderNo', '']);
+    expect(writes().slice(-2)).toEqual([
+      ['shpOrderNo', ''],
+      ['shp_pendingOrderCart', undefined],
+    ]);
     expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
   });
 
@@ -462,10 +483,7 @@ describe('one order per confirmation, and no dead ends', () => {
 
   test('a "Not Paid" that the shop refuses closes the confirmation and says so; the order stays pending', async () => {
     service.script(PAYMENT_STATUS, dataReply(500, 'null'));
-    await openSummary(
-      { ...CUSTOMER, shpOrderNo: 'CRV4', shp_razorpayOrderId: 'order_Q' },
-      ASHA_TOKEN,
-    );
+    await openSummary({ ...CUSTOMER, ...pendingOrder('CRV4', ASHA_CART, 'order_Q') }, ASHA_TOKEN);
     press('OrderSummaryPage:cardOnDelivery');
     await quiet();
     await confirmAndAccept();

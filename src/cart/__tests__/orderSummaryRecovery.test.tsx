@@ -1,0 +1,388 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { placedOrders } from '../../../sample-service/orders';
+import type { SampleService, ScriptedReply } from '../../../sample-service/server';
+import {
+  ASHA_TOKEN,
+  bodiesTo,
+  CART_VIEW,
+  confirmAndAccept,
+  CUSTOMER,
+  dataReply,
+  gateway,
+  GUEST,
+  GUEST_TOKEN,
+  openSummary,
+  ORDER_CREATION,
+  PAYMENT_STATUS,
+  press,
+  quiet,
+  recordEvents,
+  sentTo,
+  serveEachTest,
+  toastText,
+} from '../../../test/checkout';
+import { advance, back, pushScreen, writes } from '../../../test/harness';
+import { razorpayFake } from '../../../test/razorpayFake';
+import { stubScreens } from '../../../test/stubScreen';
+import { stackLabels } from '../../platform/navigator';
+import { prefs } from '../../platform/prefs';
+
+// The checkout when things go wrong: a payment whose report failed, a pending order facing a
+// changed cart, a silent shop, a customer pressing back while an order is on its way, a refused
+// repeat of the summary's request, and a created order without a number.
+
+stubScreens('UploadOptions', 'DashboardPage');
+
+let service: SampleService;
+serveEachTest((served) => (service = served));
+
+const SUMMARY = ['TestRoot', 'UploadOptions', 'OrderSummaryPage'];
+const WRONG = 'Something went wrong, please try again';
+/** A reply the shop holds back for longer than the app waits. */
+const silent = (reply: ScriptedReply): ScriptedReply => ({ ...reply, delayMs: 120_000 });
+
+type Status = { gatewayPaymentId: string; paymentStatus: string; netAmount: string };
+const statuses = () =>
+  (bodiesTo(service, PAYMENT_STATUS) as Status[]).map((b) => [
+    b.paymentStatus,
+    b.gatewayPaymentId,
+    b.netAmount,
+  ]);
+
+/** What the device holds now: the stored keys of the run with every write since. */
+function deviceNow(stored: Record<string, string>): Record<string, string> {
+  const device = { ...stored };
+  for (const [key, value] of writes()) {
+    if (value === undefined) delete device[key];
+    else device[key] = String(value);
+  }
+  return device;
+}
+
+async function createOnline(stored: Record<string, string>, token: string): Promise<void> {
+  await openSummary(stored, token);
+  press('OrderSummaryPage:netBanking');
+  await quiet();
+  await confirmAndAccept();
+}
+
+describe('a payment whose report failed is reported again, never charged again', () => {
+  const FAILED_REPORTS: [string, ScriptedReply][] = [
+    ['refused', dataReply(500, 'null')],
+    ['silent', silent(dataReply(200, '{}'))],
+  ];
+  test.each(
+    FAILED_REPORTS.flatMap(([how, reply]) =>
+      (['netBanking', 'cashOnDelivery', 'restart'] as const).map((then) => [how, then, reply]),
+    ) as [string, 'netBanking' | 'cashOnDelivery' | 'restart', ScriptedReply][],
+  )('"Paid" %s, then "Confirm" (%s)', async (how, then, reply) => {
+    service.script(PAYMENT_STATUS, reply, 1);
+    await createOnline(CUSTOMER, ASHA_TOKEN);
+    gateway.pay('pay_1');
+    await quiet();
+    if (how === 'silent') {
+      await advance(29_900);
+      expect(toastText()).toBeUndefined();
+      await advance(100);
+    }
+    expect(toastText()).toBe(WRONG);
+    expect(stackLabels()).toEqual(SUMMARY);
+    expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
+    expect(prefs.getString('shp_GATEWAYID')).toBe('pay_1');
+    await advance(2500);
+
+    if (then === 'restart') {
+      await openSummary(deviceNow(CUSTOMER), ASHA_TOKEN);
+    } else {
+      press(`OrderSummaryPage:${then}`);
+      await quiet();
+    }
+    press('OrderSummaryPage:confirm');
+    await quiet();
+
+    expect(statuses()).toEqual([
+      ['Paid', 'pay_1', '420.0'],
+      ['Paid', 'pay_1', '420.0'],
+    ]);
+    expect(razorpayFake.openings).toHaveLength(then === 'restart' ? 0 : 1);
+    expect(sentTo(service, ORDER_CREATION)).toHaveLength(1);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    expect(placedOrders(service.state)[0]).toMatchObject({
+      paymentStatus: 'Paid',
+      gatewayPaymentId: 'pay_1',
+    });
+    expect(prefs.has('shp_paidOrderNo')).toBe(false);
+  });
+
+  test('a guest told of the failed report stays, and pays by no other means', async () => {
+    service.script(PAYMENT_STATUS, dataReply(500, 'null'), 1);
+    await createOnline(GUEST, GUEST_TOKEN);
+    gateway.pay('pay_G');
+    await quiet();
+    await back();
+    press('OrderSummaryPage:leaveCancel');
+    press('OrderSummaryPage:cardOnDelivery');
+    await quiet();
+    press('OrderSummaryPage:confirm');
+    await quiet();
+    expect(statuses().map(([status, id]) => [status, id])).toEqual([
+      ['Paid', 'pay_G'],
+      ['Paid', 'pay_G'],
+    ]);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    expect(prefs.getString('cartDetails')).toBe('[]');
+  });
+});
+
+/** Two lines at the shop; each change makes a cart the pending order was not made from. */
+const line = (pid: number, quantity: number, cartPrice: number) =>
+  `{"pid":${pid},"name":"P${pid}","quantity":${quantity},"price":${cartPrice + 10},` +
+  `"cartPrice":${cartPrice},"savingsAmount":10,"gstAmount":1}`;
+const CARTS = {
+  unchanged: `[${line(1001, 2, 31.5)},${line(1003, 1, 249)}]`,
+  'a changed quantity': `[${line(1001, 2, 31.5)},${line(1003, 2, 249)}]`,
+  'a new line': `[${line(1001, 2, 31.5)},${line(1003, 1, 249)},${line(1010, 1, 20)}]`,
+  'a new payable amount': `[${line(1001, 2, 31.5)},${line(1003, 1, 239)}]`,
+};
+/** Each cart's payable total as the app reports it. */
+const PAYABLE = {
+  unchanged: '312.0',
+  'a changed quantity': '561.0',
+  'a new line': '332.0',
+  'a new payable amount': '302.0',
+};
+
+describe('a pending order continues only for the cart it was made for', () => {
+  test.each(
+    (Object.keys(CARTS) as (keyof typeof CARTS)[]).flatMap((cart) =>
+      (['netBanking', 'cashOnDelivery'] as const).map((choice) => [cart, choice] as const),
+    ),
+  )('%s, then %s', async (cart, choice) => {
+    service.script(CART_VIEW, dataReply(200, CARTS.unchanged));
+    await createOnline(CUSTOMER, ASHA_TOKEN);
+    gateway.fail(2, 'Payment failed');
+    await quiet();
+    const gatewayOrder = placedOrders(service.state)[0].gatewayOrderId;
+    expect(razorpayFake.openings.map((o) => [o.order_id, o.amount])).toEqual([
+      [gatewayOrder, '31200'],
+    ]);
+
+    service.unscript(CART_VIEW);
+    service.script(CART_VIEW, dataReply(200, CARTS[cart]));
+    press(`OrderSummaryPage:${choice}`);
+    await quiet();
+    await confirmAndAccept();
+
+    const continued = cart === 'unchanged';
+    expect(sentTo(service, ORDER_CREATION)).toHaveLength(continued ? 1 : 2);
+    if (choice === 'netBanking') {
+      const [, second] = razorpayFake.openings;
+      const secondOrder = placedOrders(service.state).at(-1)!.gatewayOrderId;
+      expect([second.order_id, second.amount]).toEqual([
+        continued ? gatewayOrder : secondOrder,
+        String(Number(PAYABLE[cart]) * 100),
+      ]);
+      gateway.pay('pay_2');
+      await quiet();
+    }
+    const reported = statuses();
+    if (continued) {
+      expect(reported).toEqual([
+        choice === 'netBanking' ? ['Paid', 'pay_2', '312.0'] : ['Not Paid', 'NA', '312.0'],
+      ]);
+    } else if (choice === 'netBanking') {
+      // The new order is paid for with its own total; the old one stays as it was.
+      expect(reported).toEqual([['Paid', 'pay_2', PAYABLE[cart]]]);
+      expect(placedOrders(service.state)[0].paymentStatus).toBe('Pending');
+    } else {
+      expect(reported).toEqual([]);
+    }
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+});
+
+describe('a silent shop', () => {
+  test.each(['cashOnDelivery', 'netBanking'])(
+    'a creation unanswered for 30 seconds opens the failed order screen (%s); a new summary orders',
+    async (choice) => {
+      service.script(ORDER_CREATION, silent(dataReply(201, '{"orderNo":"CRV1"}')), 1);
+      await openSummary(CUSTOMER, ASHA_TOKEN);
+      press(`OrderSummaryPage:${choice}`);
+      await quiet();
+      await confirmAndAccept();
+      await advance(29_900);
+      expect(stackLabels().slice(0, 3)).toEqual(SUMMARY);
+      await advance(100);
+      expect(stackLabels()).toEqual(['TestRoot', 'OrderFailed']);
+      expect(prefs.getString('shpOrderNo')).toBe('null');
+
+      act(() => pushScreen('UploadOptions'));
+      act(() => pushScreen('OrderSummaryPage'));
+      await quiet();
+      await confirmAndAccept();
+      expect(sentTo(service, ORDER_CREATION)).toHaveLength(2);
+      if (choice === 'netBanking') expect(razorpayFake.openings).toHaveLength(1);
+      else expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    },
+  );
+
+  test('a "Not Paid" unanswered for 30 seconds says so and leaves the order pending', async () => {
+    await createOnline(CUSTOMER, ASHA_TOKEN);
+    gateway.fail(2, 'Payment failed');
+    await quiet();
+    service.script(PAYMENT_STATUS, silent(dataReply(200, '{}')), 1);
+    press('OrderSummaryPage:cashOnDelivery');
+    await quiet();
+    await confirmAndAccept();
+    await advance(30_000);
+    expect(toastText()).toBe(WRONG);
+    expect(stackLabels()).toEqual(SUMMARY);
+    expect(screen.getByTestId('OrderSummaryPage:totals')).toBeTruthy();
+    await advance(2500);
+    await confirmAndAccept();
+    expect(statuses()).toEqual([
+      ['Not Paid', 'NA', '420.0'],
+      ['Not Paid', 'NA', '420.0'],
+    ]);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+
+  test('another summary confirms while an earlier one still waits for its order', async () => {
+    service.script(ORDER_CREATION, silent(dataReply(201, '{"orderNo":"CRV1"}')), 1);
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    await confirmAndAccept();
+    act(() => pushScreen('OrderSummaryPage'));
+    await quiet();
+    await confirmAndAccept();
+    expect(sentTo(service, ORDER_CREATION)).toHaveLength(2);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    await advance(30_000);
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+});
+
+describe('the customer stays on the summary while an order or a payment is on its way', () => {
+  const slow = (data: string): ScriptedReply => ({ ...dataReply(201, data), delayMs: 1000 });
+  const press_ = {
+    'the back key': () => back(),
+    'the arrow': async () => press('OrderSummaryPage:back'),
+  };
+  const orderedStacks = (events: string[]) =>
+    events.filter((e) => e.startsWith('stack ') && e.includes('OrderCreated'));
+
+  test.each<[string, keyof typeof press_]>([
+    ['cashOnDelivery', 'the back key'],
+    ['cardOnDelivery', 'the back key'],
+  ])('%s: %s during the creation', async (choice, how) => {
+    service.script(ORDER_CREATION, slow('{"orderNo":"CRV55"}'), 1);
+    await openSummary(GUEST, GUEST_TOKEN);
+    press(`OrderSummaryPage:${choice}`);
+    await quiet();
+    const events = recordEvents();
+    await confirmAndAccept();
+    await press_[how]();
+    await press_[how]();
+    expect(stackLabels()).toEqual([...SUMMARY, 'dialog:ConfirmationAlert']);
+    await advance(1000);
+    expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
+    expect(prefs.getString('shpOrderNo')).toBe('');
+    expect(screen.getByTestId('OrderCreated:orderNumber')).toHaveTextContent('CRV55');
+  });
+
+  test.each<keyof typeof press_>(['the back key', 'the arrow'])(
+    'online: %s during the creation, the checkout and the "Paid" report',
+    async (how) => {
+      service.script(ORDER_CREATION, slow('{"orderNo":"CRV56","paymentOrderId":"order_56"}'), 1);
+      service.script(PAYMENT_STATUS, { ...dataReply(200, '{}'), delayMs: 1000 }, 1);
+      await openSummary(CUSTOMER, ASHA_TOKEN);
+      press('OrderSummaryPage:netBanking');
+      await quiet();
+      const events = recordEvents();
+      await confirmAndAccept();
+      await press_[how]();
+      expect(stackLabels()).toEqual(SUMMARY);
+      await advance(1000);
+      expect(razorpayFake.isOpen()).toBe(true);
+      await back();
+      expect(stackLabels()).toEqual(SUMMARY);
+      gateway.pay('pay_56');
+      await quiet();
+      await press_[how]();
+      await press_[how]();
+      expect(stackLabels()).toEqual(SUMMARY);
+      await advance(1000);
+      expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
+      expect(prefs.getString('shpOrderNo')).toBe('');
+      expect(statuses()).toEqual([['Paid', 'pay_56', '420.0']]);
+    },
+  );
+
+  test('once the checkout has reported a failure, the back key asks as before', async () => {
+    await createOnline(CUSTOMER, ASHA_TOKEN);
+    gateway.fail(2, 'Payment failed');
+    await quiet();
+    await back();
+    expect(stackLabels()).toEqual([...SUMMARY, 'dialog:LeaveDialog']);
+    press('OrderSummaryPage:goBack');
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
+    expect(prefs.getString('shpOrderNo')).toBe('');
+    expect(prefs.has('shp_pendingOrderCart')).toBe(false);
+  });
+});
+
+test('a refused repeat keeps the adopted summary on show, and "Confirm" orders its items', async () => {
+  service.script(CART_VIEW, dataReply(200, CARTS.unchanged), 1);
+  service.script(CART_VIEW, dataReply(500, `[${line(1010, 5, 20)}]`), 1);
+  await openSummary(CUSTOMER, ASHA_TOKEN);
+  press('OrderSummaryPage:cardOnDelivery');
+  await quiet();
+  expect(sentTo(service, CART_VIEW)).toHaveLength(2);
+  expect(screen.getByTestId('OrderSummaryPage:row:1003')).toBeTruthy();
+  expect(screen.queryByTestId('OrderSummaryPage:row:1010')).toBeNull();
+  expect(screen.getByTestId('OrderSummaryPage:totals')).toHaveTextContent(
+    /Amount Payable \(Including GST\)₹312\.00/,
+  );
+  expect(screen.getByTestId('OrderSummaryPage:cardOnDelivery').props.accessibilityState).toEqual({
+    checked: true,
+  });
+  expect(screen.queryByTestId('ColorLoader')).toBeNull();
+
+  await confirmAndAccept();
+  const [order] = bodiesTo(service, ORDER_CREATION) as Record<string, unknown>[];
+  expect(JSON.parse(order.customerProductData as string)).toEqual(JSON.parse(CARTS.unchanged));
+  expect(order).toMatchObject({ netAmount: 312, paymentModeId: '6' });
+});
+
+describe('a creation answered 201 without a usable order number fails', () => {
+  test.each<[string, string, boolean]>([
+    ['missing', '{"paymentOrderId":"order_1"}', false],
+    ['null', '{"orderNo":null,"paymentOrderId":"order_1"}', false],
+    ['true', '{"orderNo":true,"paymentOrderId":"order_1"}', false],
+    ['an object', '{"orderNo":{"no":1},"paymentOrderId":"order_1"}', false],
+    ['empty text', '{"orderNo":"","paymentOrderId":"order_1"}', false],
+    ['a number', '{"orderNo":4711,"paymentOrderId":"order_1"}', true],
+  ])('%s', async (_name, data, usable) => {
+    service.script(ORDER_CREATION, dataReply(201, data));
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    await confirmAndAccept();
+    if (usable) {
+      expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+      expect(screen.getByTestId('OrderCreated:orderNumber')).toHaveTextContent('4711');
+      return;
+    }
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderFailed']);
+    expect(screen.queryByTestId('OrderFailed:orderNumber')).toBeNull();
+    expect(prefs.getString('shpOrderNo')).toBe('null');
+
+    // Online alike: no checkout opens.
+    act(() => pushScreen('UploadOptions'));
+    act(() => pushScreen('OrderSummaryPage'));
+    await quiet();
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderFailed']);
+    expect(razorpayFake.openings).toEqual([]);
+  });
+});
