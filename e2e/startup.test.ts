@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { browserJourneys, screenshot, stopsMoving } from './harness';
+import { browserJourneys, screenshot, shown, shownText, stopsMoving } from './harness';
+import { addToCart, ASHA, atHome, openCart } from './roads';
 
 describe('start-up in the browser', () => {
   const app = browserJourneys();
@@ -55,5 +56,27 @@ describe('start-up in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('DashboardPage:menu').waitFor();
     assert.equal(await page.getByTestId('UpdateAlert:later').count(), 0);
+  });
+
+  test('a new tab of a signed-in customer, without the token, starts as a guest', async () => {
+    app.service.state.appVersion = '2.0.3';
+    // Asha's keys are in the local storage; the new tab's session storage holds no token.
+    const page = await app.open({ ...ASHA, seen: 'true' });
+    await atHome(page);
+    const keys = await page.evaluate(() => ({
+      status: localStorage.getItem('shploginStatus'),
+      name: localStorage.getItem('shpfirstName'),
+      token: sessionStorage.getItem('shpsecurityToken'),
+    }));
+    assert.equal(keys.status, 'OUT');
+    assert.equal(keys.name, 'Welcome User');
+    assert.equal(app.service.state.tokens.get(keys.token ?? ''), '0');
+    await shown(page, 'DashboardPage:menu').click();
+    await shownText(page, 'Login/Sign up').waitFor();
+    assert.equal(await shownText(page, 'Asha').count(), 0);
+    await page.keyboard.press('Escape');
+    // The cart is the guest's, priced with the guest token.
+    await addToCart(page, ['1001']);
+    await openCart(page, 'MyCartWithoutLoginPage');
   });
 });

@@ -16,6 +16,7 @@ import { launch } from './platform/launcher';
 import { loadPrefs, prefs, TextKey } from './platform/prefs';
 import { ToastHost } from './platform/toast';
 import { fetchNotification } from './utils/api';
+import { endSessionWithoutToken } from './utils/session';
 
 /** The app root: the status bar, the stack with the splash screen as its root entry "/", toasts. */
 export function MyApp() {
@@ -28,12 +29,16 @@ export function MyApp() {
   );
 }
 
-/** The registered root: the preferences store is read before the app root is shown. */
+/**
+ * The registered root: the preferences store is read, and a sign-in without its token ended, before
+ * the app root is shown.
+ */
 export function startApp(): () => React.ReactElement | null {
   return function Root() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       loadPrefs()
+        .then(endSessionWithoutToken)
         .catch(() => undefined)
         .finally(() => {
           startStack('Splash');

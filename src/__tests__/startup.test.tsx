@@ -1,10 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { createElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { advance, launch, screenTests, writes } from '../../test/harness';
+import {
+  advance,
+  header,
+  launch,
+  screenTests,
+  sentTo,
+  settle,
+  storedToken,
+  writes,
+} from '../../test/harness';
+import { ASHA_STORE, CUSTOMER_TOKEN, GUEST_STORE, openDrawer, PATHS } from '../../test/home';
 import { config } from '../config';
-import { Splash } from '../main';
+import { resetSplashForTests, Splash, startApp } from '../main';
 import { pressBack, stackLabels } from '../platform/navigator';
+import { prefs, resetPrefs } from '../platform/prefs';
+import { clearRouteOverrides } from '../routes';
 import { stubScreens } from '../../test/stubScreen';
 
 stubScreens('DashboardPage');
@@ -242,5 +256,74 @@ describe('the notification poll', () => {
     expect(poll()[0].body).toBe('{"customerCode":"CUST0301","newNotification":"NEW"}');
     await advance(600_000);
     expect(poll()).toHaveLength(2);
+  });
+});
+
+describe('a sign-in whose token is gone (a new browser tab, a phone restored from a backup)', () => {
+  // The real home screen: its guest opening is what the customer meets.
+  beforeEach(() => clearRouteOverrides());
+
+  const VERSION = '/api/login/v1/get-latest-hybrid-app-version/';
+
+  /** Starts the registered root, as the app's entry does, from the stored keys and token. */
+  async function startProcess(token?: string) {
+    await resetPrefs({ ...ASHA_STORE, seen: 'true', cartDetails: GUEST_STORE.cartDetails });
+    const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+    store.clear();
+    if (token !== undefined) store.set('shpsecurityToken', token);
+    resetSplashForTests();
+    render(createElement(startApp()));
+    await settle();
+  }
+
+  test('starts signed out, as a sign-out leaves the keys, and goes on as a guest', async () => {
+    await startProcess();
+    expect(writes()).toEqual([
+      ['shploginStatus', 'OUT'],
+      ['shpfirstName', 'Welcome User'],
+      ['shpemail', 'Login/Sign up'],
+      ['shpuserId', ''],
+      ['shpNewNotificationCount', '0'],
+    ]);
+    expect(stackLabels()).toEqual(['Splash']);
+    expect(service.requests).toEqual([]);
+
+    await advance(3000);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+    const paths = service.requests.map((r) => r.path);
+    expect(paths.filter((p) => p !== VERSION && p.includes('/login/'))).toEqual([PATHS.guestToken]);
+    // Nothing of the customer's is asked for: no cart, wishlist or notifications.
+    expect(paths).not.toContain(PATHS.cart);
+    expect(paths).not.toContain(PATHS.wishlist);
+    expect(paths.some((p) => p.startsWith('/api/notification/'))).toBe(false);
+
+    const guestToken = storedToken()!;
+    expect(service.state.tokens.get(guestToken)).toBe('0');
+    const [pricing] = sentTo(service, PATHS.guestCart);
+    expect(header(pricing, 'authorization')).toBe(`Bearer${guestToken}`);
+    expect(pricing.body).toBe('{"pid":"1001,1003","branchCode":"BR01"}');
+    expect(prefs.getString('shpcustomerId')).toBe('0');
+    expect(prefs.getString('shp_CartLength')).toBe('2');
+
+    expect(screen.getByTestId('DashboardPage:bellBadge')).toHaveTextContent('0');
+    openDrawer();
+    expect(screen.getByText('Welcome User')).toBeTruthy();
+    expect(screen.getByText('Login/Sign up')).toBeTruthy();
+    expect(screen.queryByText('Asha')).toBeNull();
+    expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  test('with its token the customer stays signed in', async () => {
+    service.state.tokens.set(CUSTOMER_TOKEN, '301');
+    await startProcess(CUSTOMER_TOKEN);
+    expect(writes()).toEqual([]);
+    await advance(3000);
+    expect(stackLabels()).toEqual(['Splash', 'DashboardPage']);
+    expect(sentTo(service, PATHS.guestToken)).toEqual([]);
+    expect(header(sentTo(service, PATHS.cart)[0], 'authorization')).toBe(`Bearer${CUSTOMER_TOKEN}`);
+    expect(storedToken()).toBe(CUSTOMER_TOKEN);
+    openDrawer();
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
   });
 });

@@ -41,6 +41,7 @@ function PinMismatchAlert({ pin }: { pin: string }) {
       image={require('../../assets/info_gif_icon.gif')}
       title="INFO"
       text={`Sorry ! Seems like your selected PinCode (${pin}) for ordering area and delivery address are Not Matching, It has to be same.`}
+      borderWidth={1}
       buttons={[
         {
           label: 'Ok',

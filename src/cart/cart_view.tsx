@@ -27,6 +27,8 @@ export type CartScreenProps<T extends CartLineText> = {
   /** The small grey line under the product's name. */
   subtitle: (line: T) => string;
   imageWidth: number;
+  /** The title's size where the cart's bar sets one. */
+  titleSize?: number;
   onBack: () => void;
   onHome: () => void;
   onShopNow: () => void;
@@ -40,7 +42,7 @@ export function CartScreen<T extends CartLineText>(props: CartScreenProps<T>) {
   const { screen, lines } = props;
   return (
     <View style={styles.screen} testID={screen}>
-      <TopBar screen={screen} title="My Cart" onBack={props.onBack}>
+      <TopBar screen={screen} title="My Cart" titleSize={props.titleSize} onBack={props.onBack}>
         <HomeAction screen={screen} onPress={props.onHome} />
       </TopBar>
       <View style={styles.body}>

@@ -136,6 +136,7 @@ export function MyCartWithoutLoginPage() {
       totals={cart?.totals}
       subtitle={() => 'Short Description'}
       imageWidth={150}
+      titleSize={16}
       onBack={backButtonNavigation}
       onHome={goHome}
       onShopNow={goHome}

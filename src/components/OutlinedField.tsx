@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { ReactNode, Ref, useImperativeHandle, useRef } from 'react';
 import {
   Image,
   ImageSourcePropType,
@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useKeyboard } from '../platform/keyboard';
 import { colors } from '../theme';
 
 // The outlined text field of the account forms: a leading icon, the hint inside the outline, an
@@ -68,6 +69,9 @@ export function OutlinedField({
   editable = true,
 }: OutlinedFieldProps) {
   const plain = keyboardType === 'email-address';
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => field.current!, []);
+  const shownKeyboard = useKeyboard(keyboardType, field);
   return (
     <View style={styles.block}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
@@ -75,7 +79,7 @@ export function OutlinedField({
         <Image source={icon} style={styles.icon} resizeMode="contain" />
         <TextInput
           testID={testID}
-          ref={inputRef}
+          ref={field}
           autoFocus={autoFocus}
           style={styles.input}
           placeholder={hint}
@@ -84,7 +88,7 @@ export function OutlinedField({
           value={value}
           onChangeText={onChangeText}
           editable={editable}
-          keyboardType={keyboardType}
+          keyboardType={shownKeyboard}
           autoCapitalize={plain || onToggleHidden ? 'none' : 'sentences'}
           autoCorrect={!plain && !onToggleHidden}
           secureTextEntry={hidden === true}

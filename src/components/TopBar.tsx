@@ -15,6 +15,7 @@ const BACK_ARROW: ImageSourcePropType = require('../../assets/icon_back_arrow.pn
 export function TopBar({
   screen,
   title,
+  titleSize,
   onBack,
   leading,
   children,
@@ -22,6 +23,8 @@ export function TopBar({
   /** The screen's name, the prefix of the arrow's testID ("MyCartPage:back"). */
   screen: string;
   title: ReactNode;
+  /** A text title's size where the screen's bar differs from the others. */
+  titleSize?: number;
   onBack?: () => void;
   /** A leading button of the screen's own, in place of the back arrow. */
   leading?: ReactNode;
@@ -32,7 +35,11 @@ export function TopBar({
     <View style={styles.bar}>
       {onBack ? <BackArrow screen={screen} onBack={onBack} /> : leading}
       {typeof title === 'string' ? (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, titleSize !== undefined && { fontSize: titleSize }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : (

@@ -182,14 +182,9 @@ async function d_devicedata(map: DeviceMap): Promise<void> {
 
 /** Marks the store signed out; a second later a new home screen opens over this one. */
 async function _sharedPreferencesupdate(status: string, nav: Handle): Promise<void> {
-  prefs.setString('shploginStatus', status);
-  prefs.setString('shpfirstName', 'Welcome User');
-  prefs.setString('shpemail', 'Login/Sign up');
-  prefs.setString('shpuserId', '');
   // The next home screen fetches a guest token.
-  await endCustomerSession();
+  await endCustomerSession(status);
   void _getMyCartListWithoutLogin();
-  prefs.setString('shpNewNotificationCount', '0');
   after(1000, () => navigate(nav));
 }
 

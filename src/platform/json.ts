@@ -5,8 +5,11 @@
 // number that the engine's value gives back exactly as written (12, 31.5, -4) stays that value.
 // When the text may hold a lexeme that would not come back (12.0, 1e2, -0, a long run of
 // digits), a scan first writes each such lexeme outside a string as a string made of a marker
-// character the text does not contain and the lexeme, and a walk over the result turns those
-// into numbers that keep their lexeme.
+// character and the lexeme, and a walk over the result turns those into numbers that keep their
+// lexeme. A text may hold any character, the marker included, so the scan also writes a second
+// marker in front of every string value that starts with one: after parsing, a string that starts
+// with the marker is a number when a digit or "-" follows, else a text that loses its first
+// marker. Member names are left as they are; a number never stands in a name's place.
 
 export type JsonObject = { [name: string]: unknown };
 
@@ -44,8 +47,11 @@ const ZERO = 0x30;
 const NINE = 0x39;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
-/** Markers come from the private use area: the first one the text holds in no form. */
-const FIRST_MARKER = 0xe000;
+const LOWER_U = 0x75;
+const COLON = 0x3a;
+/** A private use character: texts rarely start with it, and those that do cost one more copy. */
+const MARKER = 0xe000;
+const MARKER_TEXT = String.fromCharCode(MARKER);
 
 function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
@@ -62,12 +68,26 @@ function isNumberCharacter(code: number): boolean {
   );
 }
 
-/** A marker character that the text holds neither as itself nor as a \u escape. */
-function unusedMarker(text: string): number {
-  for (let code = FIRST_MARKER; ; code += 1) {
-    const escaped = `\\\\u${code.toString(16)}`;
-    if (!new RegExp(`${String.fromCharCode(code)}|${escaped}`, 'i').test(text)) return code;
-  }
+/** Whether the string literal opened at `open` starts with the marker, as itself or escaped. */
+function startsWithMarker(text: string, open: number): boolean {
+  const first = text.charCodeAt(open + 1);
+  if (first === MARKER) return true;
+  return (
+    first === BACKSLASH &&
+    text.charCodeAt(open + 2) === LOWER_U &&
+    text.slice(open + 3, open + 7).toLowerCase() === MARKER.toString(16)
+  );
+}
+
+function isWhiteSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
+/** Whether the first character from `from` on that is not JSON white space is a colon. */
+function colonFollows(text: string, from: number): boolean {
+  let i = from;
+  while (isWhiteSpace(text.charCodeAt(i))) i += 1;
+  return text.charCodeAt(i) === COLON;
 }
 
 /** The index of the quote that closes the string opened at `open`, or -1. */
@@ -84,10 +104,11 @@ function stringEnd(text: string, open: number): number {
 
 /**
  * The text with each lexeme outside a string that might not read back written as a string of
- * the marker and the lexeme. Those lexemes are checked here, since the engine no longer sees
- * them; the engine checks the others.
+ * the marker and the lexeme, and with a second marker at the start of each string value that
+ * starts with one. Those lexemes are checked here, since the engine no longer sees them; the
+ * engine checks the others.
  */
-function markNumbers(text: string, marker: string): string {
+function markNumbers(text: string): string {
   let marked = '';
   let copied = 0;
   let i = 0;
@@ -97,6 +118,10 @@ function markNumbers(text: string, marker: string): string {
       const close = stringEnd(text, i);
       // An unclosed string: the engine reports it.
       if (close === -1) break;
+      if (startsWithMarker(text, i) && !colonFollows(text, close + 1)) {
+        marked += `${text.slice(copied, i + 1)}${MARKER_TEXT}`;
+        copied = i + 1;
+      }
       i = close + 1;
     } else if (code === MINUS || isDigit(code)) {
       let end = i + 1;
@@ -106,7 +131,11 @@ function markNumbers(text: string, marker: string): string {
         if (!NUMBER_LEXEME.test(lexeme)) {
           throw new SyntaxError(`Invalid number '${lexeme}' at position ${i}`);
         }
-        marked += `${text.slice(copied, i)}"${marker}${lexeme}"`;
+        // A number in the place of a member name would come out of the engine as a marked name.
+        if (colonFollows(text, end)) {
+          throw new SyntaxError(`Quoted object key expected but got ${lexeme} at position ${i}`);
+        }
+        marked += `${text.slice(copied, i)}"${MARKER_TEXT}${lexeme}"`;
         copied = end;
       }
       i = end;
@@ -118,14 +147,15 @@ function markNumbers(text: string, marker: string): string {
 }
 
 /**
- * Turns the marked strings of a parsed value into numbers that keep their lexeme, in place and
- * without recursion, so that a deeply nested reply cannot exhaust the stack.
+ * Turns the marked strings of a parsed value into numbers that keep their lexeme and the texts
+ * given a second marker back into themselves, in place and without recursion, so that a deeply
+ * nested reply cannot exhaust the stack.
  */
-function restoreMarked(root: unknown, markerCode: number): unknown {
-  const restored = (value: unknown): unknown =>
-    typeof value === 'string' && value.charCodeAt(0) === markerCode
-      ? new JsonNumber(value.slice(1))
-      : value;
+function restoreMarked(root: unknown): unknown {
+  const restored = (value: unknown): unknown => {
+    if (typeof value !== 'string' || value.charCodeAt(0) !== MARKER) return value;
+    return value.charCodeAt(1) === MARKER ? value.slice(1) : new JsonNumber(value.slice(1));
+  };
   const pending: unknown[] = [root];
   while (pending.length > 0) {
     const node = pending.pop();
@@ -138,26 +168,22 @@ function restoreMarked(root: unknown, markerCode: number): unknown {
     } else if (typeof node === 'object' && node !== null) {
       const object = node as JsonObject;
       for (const name of Object.keys(object)) {
-        // A number in the place of a member name comes out of the scan as a marked name.
-        if (name.charCodeAt(0) === markerCode) {
-          throw new SyntaxError(`Quoted object key expected but got ${name.slice(1)}`);
-        }
         const item = object[name];
         if (typeof item === 'object' && item !== null) {
           pending.push(item);
         } else {
-          const number = restored(item);
-          if (number === item) continue;
+          const value = restored(item);
+          if (value === item) continue;
           if (name === '__proto__') {
             // Defined, not assigned: it stays an ordinary member, as JSON.parse made it.
             Object.defineProperty(object, name, {
-              value: number,
+              value,
               writable: true,
               enumerable: true,
               configurable: true,
             });
           } else {
-            object[name] = number;
+            object[name] = value;
           }
         }
       }
@@ -169,9 +195,8 @@ function restoreMarked(root: unknown, markerCode: number): unknown {
 /** Reads a JSON text; numbers keep the lexeme they were written with. Throws a SyntaxError. */
 export function parseJson(text: string): unknown {
   if (!MAY_CHANGE.test(text)) return JSON.parse(text);
-  const markerCode = unusedMarker(text);
-  const marked = markNumbers(text, String.fromCharCode(markerCode));
-  return marked === text ? JSON.parse(text) : restoreMarked(JSON.parse(marked), markerCode);
+  const marked = markNumbers(text);
+  return marked === text ? JSON.parse(text) : restoreMarked(JSON.parse(marked));
 }
 
 export function isText(value: unknown): value is string {

@@ -1,3 +1,4 @@
+import { prefs } from '../platform/prefs';
 import { tokenStore } from '../platform/tokenStore';
 import { isSignedIn } from './api';
 
@@ -33,7 +34,27 @@ export async function startCustomerSession(token: string, writeState: () => void
   writeState();
 }
 
-/** Sign-out: the customer's token goes, so it is never sent again. */
-export async function endCustomerSession(): Promise<void> {
+/**
+ * Sign-out: the sign-in keys say signed out and the notification count is a guest's; then the
+ * customer's token goes, so it is never sent again.
+ */
+export async function endCustomerSession(status: string): Promise<void> {
+  prefs.setString('shploginStatus', status);
+  prefs.setString('shpfirstName', 'Welcome User');
+  prefs.setString('shpemail', 'Login/Sign up');
+  prefs.setString('shpuserId', '');
+  prefs.setString('shpNewNotificationCount', '0');
   await tokenStore.write(undefined).catch(() => undefined);
+}
+
+/**
+ * At start-up, before the first screen: the sign-in keys can outlive the token they came with (a
+ * new browser tab starts with an empty session storage; a phone restored from a backup gets its
+ * preferences back but not its protected storage). Without a token nothing of the customer's can
+ * be fetched, so such an app is signed out, as a sign-out leaves it, and starts as a guest.
+ */
+export async function endSessionWithoutToken(): Promise<void> {
+  if (!isSignedIn()) return;
+  const token = await tokenStore.read().catch(() => undefined);
+  if (!token) await endCustomerSession('OUT');
 }

@@ -181,11 +181,15 @@ describe('"Save"', () => {
     await filled(0);
     fireEvent.press(screen.getByTestId(`${FORM}:save`));
     expect(handedOn()).toEqual(HANDED_ON('560001'));
-    expect(
-      screen.getByText(
-        'Sorry ! Seems like your selected PinCode (560034) for ordering area and delivery address are Not Matching, It has to be same.',
-      ),
-    ).toBeTruthy();
+    let card = screen.getByText(
+      'Sorry ! Seems like your selected PinCode (560034) for ordering area and delivery address are Not Matching, It has to be same.',
+    );
+    while (card.props.accessibilityRole !== 'alert') card = card.parent!;
+    expect(card).toHaveStyle({
+      borderWidth: 1,
+      borderColor: '#9E9E9E',
+      borderRadius: 12,
+    });
     fireEvent.press(screen.getByTestId('dialog:outside'));
     expect(stackLabels()).toEqual(['TestRoot', 'Opener', 'PincodeListAdd', FORM]);
     fireEvent.press(screen.getByTestId(`${FORM}:save`));

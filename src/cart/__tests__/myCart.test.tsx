@@ -54,7 +54,7 @@ describe('the cart contents', () => {
     expect(requests[0].body).toBe('{"customerId":"301","branchCode":"BR01"}');
     expect(writes()).toEqual([['shp_CartLength', '3']]);
 
-    expect(screen.getByText('My Cart')).toBeTruthy();
+    expect(screen.getByText('My Cart')).toHaveStyle({ fontSize: 18 });
     expect(screen.getByText('Paracetamol 500 mg Tablets')).toBeTruthy();
     expect(screen.getAllByText('Medora Labs')).toHaveLength(2);
     expect(screen.getByTestId('MyCartPage:price:1001')).toHaveTextContent('₹ 31.50');

@@ -90,6 +90,8 @@ describe('the priced lines', () => {
   test('show with the totals, and the count of lines is stored', async () => {
     await openGuestCart({ ...GUEST, shp_CartLength: '9' });
     expect(writes()).toEqual([['shp_CartLength', '2']]);
+    // The guest cart's title is smaller than the other bars'.
+    expect(screen.getByText('My Cart')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByText('Paracetamol 500 mg Tablets')).toBeTruthy();
     expect(screen.getAllByText('Short Description')).toHaveLength(2);
     expect(screen.getByTestId('MyCartWithoutLoginPage:quantity:1001')).toHaveTextContent('2');

@@ -81,6 +81,66 @@ describe('lexemes that the engine alone would not give back', () => {
     expect([member(row, 's'), textForm(member(row, 'n'))]).toEqual([text, '12.0']);
   });
 
+  describe('texts that hold any character', () => {
+    const span = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, k) => String.fromCharCode(from + k)).join('');
+    const everyPrivateUse = span(0xe000, 0xf8ff);
+    const upToFFFF = span(0xe000, 0xffff);
+    const escaped = (text: string) =>
+      [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
+    test.each([
+      ['every private use character', JSON.stringify(everyPrivateUse), everyPrivateUse],
+      ['every character from U+E000 to U+FFFF', JSON.stringify(upToFFFF), upToFFFF],
+      ['the same written as escapes', `"${escaped(upToFFFF)}"`, upToFFFF],
+      [
+        'the same backwards',
+        JSON.stringify([...upToFFFF].reverse().join('')),
+        [...upToFFFF].reverse().join(''),
+      ],
+    ])('%s: the text is unchanged and 12.0 keeps its lexeme', (_name, literal, text) => {
+      const row = parseJson(`{"s":${literal},"n":12.0,"t":"plain"}`);
+      expect([member(row, 's'), textForm(member(row, 'n')), member(row, 't')]).toEqual([
+        text,
+        '12.0',
+        'plain',
+      ]);
+    });
+
+    // Texts that start like a number the reader has marked stay texts.
+    test.each([
+      ['\ue000'],
+      ['\ue000\ue000'],
+      ['\ue00012.0'],
+      ['\ue000-0'],
+      ['\ue000\ue0001.0'],
+      ['\ue000 text'],
+      ['\uf8ff12.0'],
+    ])('%j keeps its text as a value, in a list, under "__proto__" and on its own', (text) => {
+      const row = parseJson(
+        `{${JSON.stringify(text)}:${JSON.stringify(text)},"a":[${JSON.stringify(text)},1.0],"__proto__":${JSON.stringify(text)},"n":12.0}`,
+      );
+      expect(Object.keys(row as object)).toEqual([text, 'a', '__proto__', 'n']);
+      expect(member(row, text)).toBe(text);
+      expect(textForm(member(row, 'a'))).toBe(JSON.stringify([text, 1]));
+      expect(member(row, '__proto__')).toBe(text);
+      expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+      expect(textForm(member(row, 'n'))).toBe('12.0');
+      expect(parseJson(`${JSON.stringify(text)} `)).toBe(text);
+      expect(parseJson(`[${JSON.stringify(text)}, 1.0]`)).toEqual([text, expect.anything()]);
+    });
+
+    test.each([
+      ['escaped in small letters', '"\\ue00012.0"'],
+      ['escaped in capitals', '"\\uE00012.0"'],
+      ['an escaped backslash before "uE000"', '"\\\\uE00012.0"'],
+    ])('a marker %s stays the text it stands for', (_name, literal) => {
+      const row = parseJson(`{"s":${literal},"n":1.0}`);
+      expect(member(row, 's')).toBe(JSON.parse(literal));
+      expect(textForm(member(row, 'n'))).toBe('1.0');
+    });
+  });
+
   test('a number on its own, in a list and under "__proto__"', () => {
     expect(textForm(parseJson(' 12.0 '))).toBe('12.0');
     expect(textForm(parseJson('[1.0,2,-0.0]'))).toBe('[1,2,0]');
