@@ -85,6 +85,9 @@ describe('a signed-in customer in the account screens of the browser', () => {
     await shown(page, 'DashboardPage:menu').click();
     await shown(page, 'DashboardPage:drawerEmail').click();
     await shown(page, 'LoginPage:email').fill('asha@example.com');
+    // The e-mail keyboard without the e-mail field type, which would trim what was typed.
+    assert.equal(await shown(page, 'LoginPage:email').getAttribute('type'), 'text');
+    assert.equal(await shown(page, 'LoginPage:email').getAttribute('inputmode'), 'email');
     await shown(page, 'LoginPage:password').fill('fresh123');
     await shown(page, 'LoginPage:signIn').click();
     await shownText(page, 'Login Successfully').waitFor({ timeout: 5000 });

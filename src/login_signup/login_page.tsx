@@ -15,6 +15,7 @@ import { after } from '../platform/clock';
 import { colors } from '../theme';
 import { envelope, envelopeStatus, Reply, replyData, replyMessage, send } from '../platform/http';
 import { isObject, isText, member, textForm } from '../platform/json';
+import { useKeyboard } from '../platform/keyboard';
 import { Handle, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
@@ -175,6 +176,8 @@ export function LoginPage() {
   }, []);
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  const emailField = useRef<TextInput>(null);
+  const emailKeyboard = useKeyboard('email-address', emailField);
   const passwordField = useRef<TextInput>(null);
   // One sign-in request at a time: a tap while one is on its way sends nothing.
   const requestRunning = useRef(false);
@@ -210,6 +213,7 @@ export function LoginPage() {
         <View style={styles.field}>
           <Image source={require('../../assets/icon_account_circle.png')} style={styles.icon} />
           <TextInput
+            ref={emailField}
             testID="LoginPage:email"
             accessibilityLabel="Email/Mobile Number"
             style={styles.input}
@@ -218,7 +222,7 @@ export function LoginPage() {
               email_contactno.text = text;
               fieldsChanged();
             }}
-            keyboardType="email-address"
+            keyboardType={emailKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"

@@ -120,7 +120,8 @@ export const PREF_KEYS = {
   // Checkout and payment
   shp_razorpayOrderId:
     "the payment gateway's order id of the last order created for online payment",
-  shp_GATEWAYID: "the gateway's payment id (or the wallet's name) last reported as paid",
+  shp_GATEWAYID:
+    "the gateway's payment id (or the wallet's name) of the latest payment taken, reported as paid or still to report",
   shp_pendingOrderCart:
     'the cart the pending order was created from (its number, payable total, lines), as JSON',
   shp_paidOrderNo: 'the pending order whose payment (shp_GATEWAYID) the shop has not accepted yet',
