@@ -70,6 +70,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
     ['a product id in a list', lines({ pid: [1001], quantity: 1 })],
     ['a net amount of 1e308', { netAmount: 1e308 }],
     ['a total of -1', { totalAmount: -1 }],
+    ['a total of 10¹³', { totalAmount: 1e13 }],
     ['savings as a list', { savings: [1] }],
     ['a doctor name of 501 characters', { doctorName: 'D'.repeat(501) }],
     ['a street of 501 characters', { customerStreet: 'S'.repeat(501) }],
@@ -88,7 +89,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
     const reply = await send(
       ORDER_CREATION,
       'tok-asha',
-      order({ ...lines(...items), doctorName: 'D'.repeat(500) }),
+      order({ ...lines(...items), netAmount: 59_447_440_552.5, doctorName: 'D'.repeat(500) }),
       'PUT',
     );
     expect(reply.status).toBe(201);

@@ -71,8 +71,11 @@ export function wholeNumber(value: unknown, name: string, min: number, max: numb
   return number;
 }
 
-/** The largest amount, in rupees, the shop takes in a request. */
-const MAX_AMOUNT = 10_000_000;
+/**
+ * The largest amount, in rupees, the shop takes in a request: above the largest cart the app can
+ * hold (100 lines of 999,999 units), and small enough that paise stay exact in a double.
+ */
+const MAX_AMOUNT = 1e12;
 
 /** An amount member; null or missing is none. A non-finite or unreasonable one is refused. */
 export function amountMember(body: unknown, name: string): number | undefined {
