@@ -7,6 +7,9 @@ import type { Product, ServiceState } from './state';
 
 const NO_IMAGE = '/images/noimage.png';
 
+/** The most units of a product a line holds: six digits, as many as the app's quantity field. */
+export const MAX_QUANTITY = 999_999;
+
 /** Products a branch does not carry. */
 const BRANCH_GAPS = new Map<string, number[]>([
   ['BR02', [1003, 1006]],

@@ -1,3 +1,4 @@
+import { PAYMENT_MODES, PaymentModeId, paymentModeWithId } from './orders';
 import type { Address, ServiceState } from './state';
 
 // The orders a customer can look back on: each order's header, its items and the processing steps
@@ -14,12 +15,6 @@ export const ORDER_STEPS = [
   'ORDER DISPATCHED',
   'DELIVERED',
 ] as const;
-
-const PAYMENT_MODES: Record<string, string> = {
-  '1': 'Cash On Delivery',
-  '2': 'Online Payment',
-  '6': 'Card On Delivery',
-};
 
 /** Where the order goes: an address of the book, or one a guest typed in. */
 export type DeliveryAddress = Omit<Address, 'addressId'>;
@@ -38,6 +33,8 @@ export type PlacedItem = {
 /** What the order creation hands over once an order is placed. */
 export type PlacedOrder = {
   customerId: string;
+  /** The guest token a guest's order was placed with; none for a customer's order. */
+  guestToken?: string | null;
   orderNo: string;
   /** When it was placed; now unless given. */
   placedAt?: Date;
@@ -56,6 +53,7 @@ export type HistoryOrder = {
   orderId: number;
   orderNo: string;
   customerId: string;
+  guestToken: string | null;
   placedAt: Date;
   netAmount: number;
   paymentMode: string;
@@ -86,9 +84,10 @@ export function recordPlacedOrder(state: ServiceState, order: PlacedOrder): Hist
     orderId: store.nextOrderId++,
     orderNo: order.orderNo,
     customerId: order.customerId,
+    guestToken: order.guestToken ?? null,
     placedAt: order.placedAt ?? new Date(),
     netAmount: order.netAmount,
-    paymentMode: PAYMENT_MODES[order.paymentModeId] ?? 'Cash On Delivery',
+    paymentMode: paymentModeWithId(order.paymentModeId)?.name ?? 'Cash On Delivery',
     paymentStatus: order.paymentStatus ?? 'Not Paid',
     deliveryAddress: order.deliveryAddress,
     items: order.items.map((item) => ({ ...item })),
@@ -174,16 +173,17 @@ function seededOrders(): HistoryOrder[] {
     orderId: number,
     start: string,
     statuses: string[],
-    paymentModeId: string,
+    paymentModeId: PaymentModeId,
     paymentStatus: string,
     items: PlacedItem[],
   ): HistoryOrder => ({
     orderId,
     orderNo: `CVT${orderId}`,
     customerId: '301',
+    guestToken: null,
     placedAt: new Date(start),
     netAmount: items.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0),
-    paymentMode: PAYMENT_MODES[paymentModeId],
+    paymentMode: PAYMENT_MODES.get(paymentModeId)!,
     paymentStatus,
     deliveryAddress: ASHA_HOME,
     items,

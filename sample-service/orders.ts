@@ -5,11 +5,17 @@ import type { ServiceState } from './state';
 
 export type PaymentModeId = '1' | '2' | '6';
 
-export const PAYMENT_MODES: Record<PaymentModeId, string> = {
-  '1': 'Cash On Delivery',
-  '2': 'Online Payment',
-  '6': 'Card On Delivery',
-};
+export const PAYMENT_MODES: ReadonlyMap<PaymentModeId, string> = new Map([
+  ['1', 'Cash On Delivery'],
+  ['2', 'Online Payment'],
+  ['6', 'Card On Delivery'],
+]);
+
+/** The payment mode an id names; only the shop's own modes, never a name objects inherit. */
+export function paymentModeWithId(id: unknown): { id: PaymentModeId; name: string } | undefined {
+  const name = typeof id === 'string' ? PAYMENT_MODES.get(id as PaymentModeId) : undefined;
+  return name === undefined ? undefined : { id: id as PaymentModeId, name };
+}
 
 export type PaymentStatus = 'Pending' | 'Paid' | 'Not Paid';
 
@@ -51,6 +57,8 @@ export type PlacedOrder = {
   orderNo: string;
   /** The customer id the order was placed for, "0" for a guest. */
   customerId: string;
+  /** The guest token a guest's order was placed with; null for a customer's order. */
+  guestToken: string | null;
   customerCode: string | null;
   userId: string | null;
   /** "2026-12-26 14:05:09", in the shop's own time. */

@@ -4,14 +4,16 @@ import type { ServerResponse } from 'node:http';
 import { drawPicture } from './images';
 import type { ServiceState } from './state';
 
-// The prescription files the shop keeps, under a customer id or a guest's phone number, and the
-// addresses it serves them at. A file's address carries a random name, so one customer's
+// The prescription files the shop keeps, under a customer id or a guest's phone number (with the
+// guest token they were uploaded with), and the addresses it serves them at. A file's address carries a random name, so one customer's
 // prescriptions cannot be found by counting through another's.
 
 export type StoredPrescription = {
   psid: number;
   /** The customer id, or the phone number of a guest's delivery address. */
   owner: string;
+  /** The guest token a guest's file was uploaded with; null for a customer's file. */
+  guestToken: string | null;
   /** The extension as the app sent it. */
   ext: string;
   /** The file as the app sent it, in Base64. */
@@ -24,18 +26,18 @@ type Shelf = { items: StoredPrescription[]; nextPsid: number };
 
 const shelves = new WeakMap<ServiceState, Shelf>();
 
-const FILE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-};
+const FILE_TYPES = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['pdf', 'application/pdf'],
+]);
 
 const FILE_PATH = /^\/corvita(\/uploads\/prescriptions\/[0-9a-f]{24}\.[A-Za-z]+)$/;
 
 /** The extensions the shop takes, in any letter case. */
 export function acceptedExtension(ext: string): boolean {
-  return Object.hasOwn(FILE_TYPES, ext.toLowerCase());
+  return FILE_TYPES.has(ext.toLowerCase());
 }
 
 export function prescriptionShelf(state: ServiceState): Shelf {
@@ -54,16 +56,19 @@ export function prescriptionShelf(state: ServiceState): Shelf {
   return shelf;
 }
 
+/** Keeps a file for a customer id, or for a guest's phone number and the guest's token. */
 export function storePrescription(
   state: ServiceState,
   owner: string,
   ext: string,
   base64: string,
+  guestToken: string | null = null,
 ): StoredPrescription {
   const shelf = prescriptionShelf(state);
   const item = {
     psid: shelf.nextPsid,
     owner,
+    guestToken,
     ext,
     base64,
     path: `/uploads/prescriptions/${randomBytes(12).toString('hex')}.${ext}`,
@@ -84,7 +89,7 @@ export function servePrescriptionFile(
   if (path === undefined || item === undefined) return false;
   const bytes = Buffer.from(item.base64, 'base64');
   res.writeHead(200, {
-    'Content-Type': FILE_TYPES[item.ext.toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': FILE_TYPES.get(item.ext.toLowerCase()) ?? 'application/octet-stream',
     'Content-Length': bytes.length,
     'X-Content-Type-Options': 'nosniff',
   });

@@ -9,6 +9,8 @@ import type { Handler } from './protocol';
 import { envelope } from './protocol';
 import { servePrescriptionFile } from './prescriptions';
 import { registerRoutes } from './routes';
+import { BadRequest } from './routes/body';
+import { jsonText } from './routes/reply';
 import { seedState, ServiceState } from './state';
 
 // A stand-in for the shop's web service: every path the app sends, under "/corvita", answered
@@ -19,6 +21,8 @@ export const BASE_PATH = '/corvita';
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 /** How many of the latest requests the log keeps. */
 export const MAX_RECORDED_REQUESTS = 1000;
+/** How much of a body the log keeps: the start is enough to tell requests apart. */
+export const MAX_RECORDED_BODY_BYTES = 64 * 1024;
 
 /** Where the stand-in for the payment gateway's web checkout script is served. */
 export const PAYMENT_CHECKOUT_PATH = '/payment-checkout/checkout.js';
@@ -29,7 +33,12 @@ export type RecordedRequest = {
   path: string;
   /** Header names and values in the order they arrived. */
   headers: [string, string][];
+  /** The body as sent, or its first MAX_RECORDED_BODY_BYTES when it was longer. */
   body: string;
+  /** The size of the body as sent, in bytes. */
+  bodyBytes: number;
+  /** Whether `body` holds only the start of a longer body. */
+  bodyCut: boolean;
 };
 
 export type ScriptedReply = {
@@ -122,6 +131,22 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
 
 const REDACTED = '[redacted]';
 
+/** The start of a text, at most `limit` bytes of UTF-8, never halfway through a character. */
+function utf8Start(text: string, limit: number): string {
+  const bytes = Buffer.from(text, 'utf8');
+  if (bytes.length <= limit) return text;
+  let end = limit;
+  // Continuation bytes are 10xxxxxx: step back to the first byte of the character cut through.
+  while (end > 0 && (bytes[end] & 0xc0) === 0x80) end -= 1;
+  return bytes.subarray(0, end).toString('utf8');
+}
+
+/** A request as the log keeps it: its body cut after MAX_RECORDED_BODY_BYTES. */
+function cutBody(request: RecordedRequest): RecordedRequest {
+  if (request.bodyBytes <= MAX_RECORDED_BODY_BYTES) return request;
+  return { ...request, body: utf8Start(request.body, MAX_RECORDED_BODY_BYTES), bodyCut: true };
+}
+
 /** A request as the log keeps it without secrets: no authorization value, no password member. */
 function withoutSecrets(request: RecordedRequest): RecordedRequest {
   const headers = request.headers.map(([name, value]): [string, string] => [
@@ -212,7 +237,7 @@ export async function startSampleService(
   const requests: RecordedRequest[] = [];
   const recordSecrets = options.recordSecrets ?? true;
   const record = (request: RecordedRequest) => {
-    requests.push(recordSecrets ? request : withoutSecrets(request));
+    requests.push(cutBody(recordSecrets ? request : withoutSecrets(request)));
     if (requests.length > MAX_RECORDED_REQUESTS) {
       requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
     }
@@ -232,7 +257,8 @@ export async function startSampleService(
     const rawBody = await readBody(req, MAX_BODY_BYTES);
     const headers = headerPairs(req);
     const method = req.method ?? 'GET';
-    record({ method, path, headers, body: rawBody });
+    const bodyBytes = Buffer.byteLength(rawBody);
+    record({ method, path, headers, body: rawBody, bodyBytes, bodyCut: false });
 
     const queue = scripts.get(path)?.length ? scripts.get(path) : scripts.get('*');
     const scripted = queue?.[0];
@@ -258,12 +284,25 @@ export async function startSampleService(
     try {
       body = rawBody === '' ? undefined : JSON.parse(rawBody);
     } catch {
-      body = undefined;
+      sendJson(res, 400, envelope(400, 'The body is not JSON', null));
+      return;
     }
     const header = (name: string) =>
       headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-    const result = handler({ method, path, headers, rawBody, body, state, header });
-    sendJson(res, result.status, result.body);
+    let result;
+    try {
+      result = handler({ method, path, headers, rawBody, body, state, header });
+    } catch (error) {
+      if (!(error instanceof BadRequest)) throw error;
+      sendJson(res, 400, envelope(400, error.message, null));
+      return;
+    }
+    // Written strictly: a reply with a number JSON cannot hold or a function fails, not lies.
+    sendJson(
+      res,
+      result.status,
+      typeof result.body === 'string' ? result.body : jsonText(result.body),
+    );
   }
 
   /** Whatever fails while a request is answered ends that request only, never the service. */

@@ -35,9 +35,12 @@ export function prescriptionService(): { current: SampleService } {
   return { current: service };
 }
 
-/** Files the service holds for an owner, as an earlier visit left them. */
+/** Files the service holds for an owner, as an earlier visit left them (a guest's, with its token). */
 export function holdFiles(service: SampleService, owner: string, ...exts: string[]): void {
-  for (const ext of exts) storePrescription(service.state, owner, ext, 'iVBORw0KGgo=');
+  const guest = !service.state.customers.some((c) => c.customerId === owner);
+  for (const ext of exts) {
+    storePrescription(service.state, owner, ext, 'iVBORw0KGgo=', guest ? GUEST_TOKEN : null);
+  }
 }
 
 /** Opens the prescription step over an opener, as the delivery-address step does, and waits. */

@@ -95,12 +95,9 @@ describe('a client that misbehaves', () => {
 
   test('a handler that fails answers 500 with the envelope', async () => {
     await start();
-    // A member that cannot be turned into text makes the notification handler throw.
-    const reply = await post(
-      '/api/notification/v1/secure/get-notification-data-for-app-customer/',
-      '{"customerCode":{"toString":1,"valueOf":1}}',
-      'tok-asha',
-    );
+    // A shop that lost its catalogue makes the product details throw.
+    service.state.products = undefined as never;
+    const reply = await post('/api/product/oms/v1/getproductbyidview/', '{"id":"1001"}');
     expect([reply.status, envelopeStatus(reply.json)]).toEqual([500, 500]);
     expect((await post(VERSION_CHECK, '{"companyId":"2"}')).status).toBe(200);
   });

@@ -1,19 +1,16 @@
+import { validatePassword } from '../../src/utils/password_rule';
 import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Customer, ServiceState } from '../state';
-import { member, tokenOwner } from './body';
+import { keptText, text, tokenOwner } from './body';
+import { recordMail } from './mails';
 
 // Registration, the forgotten-password check with its reset, the password change, and the
-// confirmation e-mails that follow them. E-mails are recorded in state.mails and go nowhere.
+// confirmation e-mails that follow them. A new password must pass the app's own rule.
 
 /** The accounts whose e-mail address and mobile number passed the forgotten-password check. */
 const checkedForReset = new WeakMap<ServiceState, Set<string>>();
 
 const resetKey = (email: string, contactNo: string) => `${email}\n${contactNo}`;
-
-function text(body: unknown, name: string): string | undefined {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The login name the shop keeps for an account, apart from its e-mail address. */
 function userNameOf(customer: Customer): string {
@@ -25,14 +22,21 @@ const badRequest = (message: string): HandlerResult => ({
   body: envelope(400, message, null),
 });
 
+const unauthorized = (): HandlerResult => ({
+  status: 401,
+  body: envelope(401, 'Unauthorized', null),
+});
+
 function register({ body, state }: HandlerContext): HandlerResult {
-  const firstName = text(body, 'firstName');
-  const email = text(body, 'email');
-  const contactNo = text(body, 'contactNo');
+  const firstName = keptText(body, 'firstName');
+  const email = keptText(body, 'email');
+  const contactNo = keptText(body, 'contactNo');
   const password = text(body, 'password');
   if (!firstName || !email || !contactNo || !password) {
     return badRequest('First name, e-mail, mobile number and password are required');
   }
+  const weak = validatePassword(password);
+  if (weak !== undefined) return badRequest(weak);
   if (state.customers.some((c) => c.email.toLowerCase() === email.toLowerCase())) {
     return { status: 409, body: envelope(409, 'Email Id Already Registered', null) };
   }
@@ -86,9 +90,7 @@ function forgotPasswordCheck({ body, state }: HandlerContext): HandlerResult {
 }
 
 function resetPassword(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) {
-    return { status: 401, body: envelope(401, 'Unauthorized', null) };
-  }
+  if (tokenOwner(ctx) === undefined) return unauthorized();
   const { body, state } = ctx;
   const email = text(body, 'email');
   const contactNo = text(body, 'contactNo');
@@ -96,6 +98,8 @@ function resetPassword(ctx: HandlerContext): HandlerResult {
   if (email === undefined || contactNo === undefined || !password) {
     return badRequest('E-mail, mobile number and password are required');
   }
+  const weak = validatePassword(password);
+  if (weak !== undefined) return badRequest(weak);
   const customer = state.customers.find((c) => c.email === email && c.contactNo === contactNo);
   if (customer === undefined || !checkedForReset.get(state)?.has(resetKey(email, contactNo))) {
     return { status: 404, body: envelope(404, 'No Password Reset Asked For This Account', null) };
@@ -108,11 +112,11 @@ function resetPassword(ctx: HandlerContext): HandlerResult {
 function changePassword(ctx: HandlerContext): HandlerResult {
   const owner = tokenOwner(ctx);
   const customer = ctx.state.customers.find((c) => c.customerId === owner);
-  if (customer === undefined || text(ctx.body, 'id') !== customer.userId) {
-    return { status: 401, body: envelope(401, 'Unauthorized', null) };
-  }
+  if (customer === undefined || text(ctx.body, 'id') !== customer.userId) return unauthorized();
   const newPassword = text(ctx.body, 'userNewPassword');
   if (!newPassword) return badRequest('The new password is required');
+  const weak = validatePassword(newPassword);
+  if (weak !== undefined) return badRequest(weak);
   if (text(ctx.body, 'password') !== customer.password) {
     return { status: 409, body: envelope(409, 'Old Password Is Incorrect', null) };
   }
@@ -120,9 +124,15 @@ function changePassword(ctx: HandlerContext): HandlerResult {
   return { status: 201, body: envelope(201, 'Password Changed Successfully', null) };
 }
 
-function recordMail(ctx: HandlerContext): HandlerResult {
-  ctx.state.mails.push({ path: ctx.path, body: ctx.body });
-  return { status: 200, body: envelope(200, 'Mail Sent', null) };
+/** The password-changed mail goes only to the address of the customer the token is of. */
+function passwordChangedMail(ctx: HandlerContext): HandlerResult {
+  const owner = tokenOwner(ctx);
+  const customer = ctx.state.customers.find((c) => c.customerId === owner);
+  const email = text(ctx.body, 'email');
+  if (customer === undefined || email?.toLowerCase() !== customer.email.toLowerCase()) {
+    return unauthorized();
+  }
+  return recordMail(ctx);
 }
 
 export function accountRoutes(routes: Routes): void {
@@ -132,9 +142,9 @@ export function accountRoutes(routes: Routes): void {
   routes.add('POST', '/api/mail/v1/sendmail/success-registration/', recordMail);
   routes.add('POST', '/api/mail/v1/sendmail/success-forgot-password/', recordMail);
   routes.add('POST', '/api/login/v1/secure/customer-change-password', changePassword);
-  routes.add('POST', '/api/mail/v1/secure/sendmail/success-in-customer-change-password/', (ctx) =>
-    tokenOwner(ctx) === undefined
-      ? { status: 401, body: envelope(401, 'Unauthorized', null) }
-      : recordMail(ctx),
+  routes.add(
+    'POST',
+    '/api/mail/v1/secure/sendmail/success-in-customer-change-password/',
+    passwordChangedMail,
   );
 }

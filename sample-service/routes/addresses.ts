@@ -1,22 +1,17 @@
 import { ADDRESS_TYPES, addressDetails, addressRow, addressTypeById } from '../addresses';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Address } from '../state';
-import { member, tokenOwner } from './body';
+import { idText, keptText, member, tokenOwner } from './body';
 import { reply } from './reply';
 
 // The signed-in customer's address book: the list, the address types, adding an address, the
 // details of one address and their change. (The deletion is among the removals.) A customer
 // reaches only the addresses of the account that the token was issued to.
 
-const text = (body: unknown, name: string): string | undefined => {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The customer the request acts for: the token's owner, who must be the customer it names. */
 function customerFor(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
-  if (owner === undefined || owner === '0' || text(ctx.body, 'customerId') !== owner) {
+  if (owner === undefined || owner === '0' || idText(ctx.body, 'customerId') !== owner) {
     return reply(401, 'Unauthorized', null);
   }
   return owner;
@@ -31,7 +26,7 @@ function bookOf(ctx: HandlerContext, customer: string): Address[] {
 }
 
 function addressOf(ctx: HandlerContext, customer: string): Address | undefined {
-  const id = text(ctx.body, 'addressId');
+  const id = idText(ctx.body, 'addressId');
   return bookOf(ctx, customer).find((a) => String(a.addressId) === id);
 }
 
@@ -50,7 +45,7 @@ const FIELDS = [
 function addressFrom(body: unknown): Omit<Address, 'addressId'> | string {
   const values: Partial<Record<(typeof FIELDS)[number], string>> = {};
   for (const name of FIELDS) {
-    const value = text(body, name);
+    const value = keptText(body, name);
     if (value === undefined) return `${name} is required`;
     values[name] = value;
   }

@@ -1,20 +1,18 @@
-import { cartRow, pricedRow, productById } from '../carts';
+import { cartRow, MAX_QUANTITY, pricedRow, productById } from '../carts';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
-import { member, tokenOwner } from './body';
+import { BadRequest, idText, member, text, tokenOwner, wholeNumber } from './body';
 import { reply } from './reply';
 
 // The carts: a customer's cart priced for the branch sent, a line's quantity, and the pricing of a
 // guest cart that the app keeps on the device.
 
-const text = (body: unknown, name: string): string | undefined => {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : undefined;
-};
+/** The most products a guest cart prices at once. */
+const MAX_LINES = 100;
 
 /** The customer a cart request acts for: the token's owner, who must be the one named. */
 function customerFor(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
-  if (owner === undefined || text(ctx.body, 'customerId') !== owner) {
+  if (owner === undefined || idText(ctx.body, 'customerId') !== owner) {
     return reply(401, 'Unauthorized', null);
   }
   return owner;
@@ -59,10 +57,9 @@ function guestQuantities(cartObj: unknown): Map<string, unknown> | undefined {
   }
 }
 
-/** A quantity the guest cart holds ("2"), or 1 where it holds none that can be priced. */
+/** A quantity the guest cart holds ("2"), or 1 where it holds none; one out of bounds is refused. */
 function guestQuantity(value: unknown): number {
-  const quantity = typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : 0;
-  return quantity >= 1 ? quantity : 1;
+  return value === undefined ? 1 : wholeNumber(value, 'quantity', 1, MAX_QUANTITY);
 }
 
 function guestPricing(ctx: HandlerContext): HandlerResult {
@@ -70,15 +67,16 @@ function guestPricing(ctx: HandlerContext): HandlerResult {
   const quantities = guestQuantities(member(ctx.body, 'cartObj'));
   if (quantities === undefined) return reply(400, 'Invalid cart', null);
   const branch = member(ctx.body, 'branchCode');
-  const rows = (text(ctx.body, 'pid') ?? '')
-    .split(',')
-    .filter((pid) => pid !== '')
-    .flatMap((pid) => {
-      const product = productById(ctx.state, pid);
-      return product
-        ? [pricedRow(ctx.state, product, guestQuantity(quantities.get(pid)), branch)]
-        : [];
-    });
+  const pids = (text(ctx.body, 'pid') ?? '').split(',').filter((pid) => pid !== '');
+  if (pids.length > MAX_LINES) {
+    throw new BadRequest(`A cart takes at most ${String(MAX_LINES)} products`);
+  }
+  const rows = pids.flatMap((pid) => {
+    const product = productById(ctx.state, pid);
+    return product
+      ? [pricedRow(ctx.state, product, guestQuantity(quantities.get(pid)), branch)]
+      : [];
+  });
   return reply(200, 'Success', rows);
 }
 

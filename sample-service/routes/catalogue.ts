@@ -1,6 +1,6 @@
 import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Category, Product, ServiceState } from '../state';
-import { member, tokenOwner } from './body';
+import { idText, text, tokenOwner } from './body';
 
 // The catalogue of the shop: delivery PIN codes, the category lists, search suggestions, product
 // lists, and adding to the cart and the wishlist.
@@ -12,11 +12,6 @@ const unauthorized = (): HandlerResult => ({
   status: 401,
   body: envelope(401, 'Unauthorized', null),
 });
-
-const text = (body: unknown, name: string): string | undefined => {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : undefined;
-};
 
 /** Runs a handler only for a known token; the handler gets the customer id ("0": a guest). */
 function secure(handler: (ctx: HandlerContext, owner: string) => HandlerResult) {
@@ -41,9 +36,8 @@ function lookUpPincode(ctx: HandlerContext): HandlerResult {
 }
 
 function updateLastPincode(ctx: HandlerContext, owner: string): HandlerResult {
-  const customer = ctx.state.customers.find(
-    (c) => c.customerCode === text(ctx.body, 'customerCode'),
-  );
+  const code = idText(ctx.body, 'customerCode');
+  const customer = ctx.state.customers.find((c) => c.customerCode === code);
   if (customer === undefined || customer.customerId !== owner) {
     return { status: 403, body: envelope(403, 'Not your account', null) };
   }
@@ -94,11 +88,11 @@ function suggestions(ctx: HandlerContext): HandlerResult {
 
 const money = (amount: number) => Math.round(amount * 100) / 100;
 
-const ORDERS: Record<string, (a: Product, b: Product) => number> = {
-  sortbyname: (a, b) => a.productName.localeCompare(b.productName),
-  sortbypricelowtohigh: (a, b) => a.price - b.price || a.productId - b.productId,
-  sortbypricehightolow: (a, b) => b.price - a.price || a.productId - b.productId,
-};
+const ORDERS = new Map<string, (a: Product, b: Product) => number>([
+  ['sortbyname', (a, b) => a.productName.localeCompare(b.productName)],
+  ['sortbypricelowtohigh', (a, b) => a.price - b.price || a.productId - b.productId],
+  ['sortbypricehightolow', (a, b) => b.price - a.price || a.productId - b.productId],
+]);
 
 function productList(ctx: HandlerContext, owner: string): HandlerResult {
   const { state, body } = ctx;
@@ -110,7 +104,9 @@ function productList(ctx: HandlerContext, owner: string): HandlerResult {
   const search = text(body, 'searchVal') ?? '';
   const byText = search !== '' && search !== 'N' ? search.toLowerCase() : undefined;
   const wishlist = owner !== '0' ? (state.wishlists.get(owner) ?? []) : [];
-  const order = ORDERS[text(body, 'orderBy') ?? ''] ?? ((a, b) => a.productId - b.productId);
+  const order =
+    ORDERS.get(text(body, 'orderBy') ?? '') ??
+    ((a: Product, b: Product) => a.productId - b.productId);
   const rows = state.products
     .filter((p) => !(categoryId > 0) || p.categoryIds.includes(categoryId))
     .filter((p) => byText === undefined || p.productName.toLowerCase().includes(byText))
@@ -138,7 +134,7 @@ function productList(ctx: HandlerContext, owner: string): HandlerResult {
 
 /** The product a cart or wishlist request names, and the customer it acts for. */
 function productFor(ctx: HandlerContext, owner: string): Product | HandlerResult {
-  if (owner === '0' || text(ctx.body, 'customerId') !== owner) {
+  if (owner === '0' || idText(ctx.body, 'customerId') !== owner) {
     return { status: 403, body: envelope(403, 'Sign in to keep a cart or a wishlist', null) };
   }
   const pid = Number(text(ctx.body, 'pid'));

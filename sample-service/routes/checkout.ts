@@ -1,17 +1,23 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  findOrder,
-  NewOrder,
-  OrderItem,
-  PAYMENT_MODES,
-  PaymentModeId,
-  placeOrder,
-} from '../orders';
+import { MAX_QUANTITY } from '../carts';
+import { findOrder, NewOrder, OrderItem, paymentModeWithId, placeOrder } from '../orders';
 import { findOrder as findHistoryOrder, recordPlacedOrder } from '../orderHistory';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { ServiceState } from '../state';
-import { member, tokenOwner } from './body';
+import {
+  amountMember,
+  BadRequest,
+  guestTokenOf,
+  idText,
+  keptText,
+  member,
+  ownsRecord,
+  text as textMember,
+  tokenOwner,
+  wholeNumber,
+} from './body';
+import { recordMail } from './mails';
 import { amount, reply } from './reply';
 
 // The checkout: order creation priced by the shop, the payment status reported after the
@@ -19,17 +25,20 @@ import { amount, reply } from './reply';
 
 const NO_PRODUCT_IMAGE = '/images/noimage.png';
 
+/** The most lines one order takes. */
+const MAX_LINES = 100;
+
 const paise = (value: number) => Math.round(value * 100) / 100;
 
-function text(body: unknown, name: string): string | null {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : null;
-}
+const text = (body: unknown, name: string): string | null => textMember(body, name) ?? null;
+
+/** A text the order keeps, such as a line of the delivery address: of limited length. */
+const kept = (body: unknown, name: string): string | null => keptText(body, name) ?? null;
 
 /** The customer the request acts for, when its token was issued to that customer. */
 function ownerOf(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
-  if (owner === undefined || text(ctx.body, 'customerId') !== owner) {
+  if (owner === undefined || idText(ctx.body, 'customerId') !== owner) {
     return reply(401, 'Unauthorized', null);
   }
   return owner;
@@ -51,12 +60,15 @@ function pricedItems(state: ServiceState, productData: string | null): OrderItem
     return 'The cart of the order cannot be read';
   }
   if (!Array.isArray(lines) || lines.length === 0) return 'The order has no items';
+  if (lines.length > MAX_LINES) {
+    throw new BadRequest(`An order takes at most ${String(MAX_LINES)} lines`);
+  }
   const items: OrderItem[] = [];
   for (const line of lines) {
-    const product = state.products.find((p) => String(p.productId) === String(member(line, 'pid')));
-    const quantity = Number(member(line, 'quantity'));
+    const pid = idText(line, 'pid');
+    const quantity = wholeNumber(member(line, 'quantity'), 'quantity', 1, MAX_QUANTITY);
+    const product = state.products.find((p) => String(p.productId) === pid);
     if (product === undefined) return 'The order names an unknown product';
-    if (!Number.isInteger(quantity) || quantity < 1) return 'The order has a wrong quantity';
     if (!product.inStock) return `${product.productName} is out of stock`;
     const category = state.categories.find((c) => product.categoryIds.includes(c.categoryId));
     items.push({
@@ -90,51 +102,52 @@ function createOrder(ctx: HandlerContext): HandlerResult {
   if (!state.locations.some((l) => l.branchCode === branchCode && l.pincode === pincode)) {
     return reply(400, 'The branch does not deliver to this PIN code', {});
   }
-  const modeId = text(body, 'paymentModeId');
-  if (modeId === null || !(modeId in PAYMENT_MODES)) {
-    return reply(400, 'Unknown payment mode', {});
-  }
+  const mode = paymentModeWithId(member(body, 'paymentModeId'));
+  if (mode === undefined) return reply(400, 'Unknown payment mode', {});
+  // The shop prices the order itself, but refuses amounts no cart can come to.
+  for (const name of ['netAmount', 'totalAmount', 'savings', 'gstAmount']) amountMember(body, name);
   const items = pricedItems(state, text(body, 'customerProductData'));
   if (typeof items === 'string') return reply(409, items, {});
 
-  const online = modeId === '2';
+  const online = mode.id === '2';
   const order: NewOrder = {
     customerId: owner,
-    customerCode: text(body, 'customerCode'),
-    userId: text(body, 'userId'),
+    guestToken: guestTokenOf(ctx),
+    customerCode: idText(body, 'customerCode') ?? null,
+    userId: idText(body, 'userId') ?? null,
     orderStatus: 'ORDER RECEIVED',
     branchCode: branchCode as string,
     totalAmount: sum(items, (item) => item.mrp),
     savings: sum(items, (item) => item.savings),
     gstAmount: sum(items, (item) => item.gstAmount),
     netAmount: sum(items, (item) => item.unitPrice),
-    paymentModeId: modeId as PaymentModeId,
-    paymentMode: PAYMENT_MODES[modeId as PaymentModeId],
+    paymentModeId: mode.id,
+    paymentMode: mode.name,
     paymentStatus: online ? 'Pending' : 'Not Paid',
     gatewayOrderId: online ? gatewayOrderId() : null,
     gatewayPaymentId: null,
     reportedAmount: null,
     delivery: {
-      name: text(body, 'name'),
-      phone: text(body, 'customerPhoneNo'),
-      email: text(body, 'customerEmail'),
-      addressType: text(body, 'customerAddressType'),
-      doorNo: text(body, 'customerDoorNo'),
-      street: text(body, 'customerStreet'),
-      landmark: text(body, 'customerLandmark'),
-      city: text(body, 'customerCity'),
-      state: text(body, 'customerState'),
+      name: kept(body, 'name'),
+      phone: kept(body, 'customerPhoneNo'),
+      email: kept(body, 'customerEmail'),
+      addressType: kept(body, 'customerAddressType'),
+      doorNo: kept(body, 'customerDoorNo'),
+      street: kept(body, 'customerStreet'),
+      landmark: kept(body, 'customerLandmark'),
+      city: kept(body, 'customerCity'),
+      state: kept(body, 'customerState'),
       pincode,
     },
     doctor: {
-      name: text(body, 'doctorName'),
-      email: text(body, 'doctorEmail'),
-      phone: text(body, 'doctorPhone'),
+      name: kept(body, 'doctorName'),
+      email: kept(body, 'doctorEmail'),
+      phone: kept(body, 'doctorPhone'),
     },
     device: {
-      model: text(body, 'deviceModel'),
-      osVersion: text(body, 'osVersion'),
-      brand: text(body, 'brand'),
+      model: kept(body, 'deviceModel'),
+      osVersion: kept(body, 'osVersion'),
+      brand: kept(body, 'brand'),
     },
     items,
   };
@@ -142,6 +155,7 @@ function createOrder(ctx: HandlerContext): HandlerResult {
   // The customer finds the order in the order history at once, and a notification of it.
   recordPlacedOrder(state, {
     customerId: owner,
+    guestToken: placed.guestToken,
     orderNo: placed.orderNo,
     netAmount: placed.netAmount,
     paymentModeId: placed.paymentModeId,
@@ -180,25 +194,25 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
   const owner = ownerOf(ctx);
   if (typeof owner !== 'string') return owner;
   const { body, state } = ctx;
-  const order = findOrder(state, text(body, 'orderNo') ?? '');
-  if (order === undefined || order.customerId !== owner) {
-    return reply(404, 'No such order', null);
-  }
+  const order = findOrder(state, idText(body, 'orderNo') ?? '');
+  if (order === undefined) return reply(404, 'No such order', null);
+  if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
   if (order.paymentStatus !== 'Pending') return reply(409, 'The order is settled already', null);
   if (order.gatewayOrderId !== text(body, 'paymentOrderId')) {
     return reply(409, 'The payment is for another order', null);
   }
   const status = text(body, 'paymentStatus');
-  const modeId = text(body, 'paymentModeId');
-  const paymentId = text(body, 'gatewayPaymentId');
-  if (status === 'Paid' && modeId === '2' && paymentId !== null && paymentId !== 'NA') {
+  const mode = paymentModeWithId(member(body, 'paymentModeId'));
+  const paymentId = keptText(body, 'gatewayPaymentId') ?? null;
+  amountMember(body, 'netAmount');
+  if (status === 'Paid' && mode?.id === '2' && paymentId !== null && paymentId !== 'NA') {
     order.paymentStatus = 'Paid';
     order.gatewayPaymentId = paymentId;
-  } else if (status === 'Not Paid' && (modeId === '1' || modeId === '6')) {
+  } else if (status === 'Not Paid' && mode !== undefined && mode.id !== '2') {
     // The customer pays on delivery after all.
     order.paymentStatus = 'Not Paid';
-    order.paymentModeId = modeId;
-    order.paymentMode = PAYMENT_MODES[modeId];
+    order.paymentModeId = mode.id;
+    order.paymentMode = mode.name;
   } else {
     return reply(400, 'Unknown payment status', null);
   }
@@ -215,8 +229,9 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
 function orderMail(ctx: HandlerContext): HandlerResult {
   const owner = ownerOf(ctx);
   if (typeof owner !== 'string') return owner;
-  ctx.state.mails.push({ path: ctx.path, body: ctx.body });
-  return reply(200, 'Mail Sent', null);
+  const order = findOrder(ctx.state, idText(ctx.body, 'orderNo') ?? '');
+  if (order !== undefined && !ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
+  return recordMail(ctx);
 }
 
 export function checkoutRoutes(routes: Routes): void {

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { HandlerContext, HandlerResult, Routes } from '../protocol';
 import { pricedRow, productById } from '../carts';
 import type { ServiceState } from '../state';
-import { member, tokenOwner } from './body';
+import { idText, member, tokenOwner } from './body';
 import { reply } from './reply';
 
 // Guest tokens, sign-in, and the wishlist and notification lists that the badges count.
@@ -48,7 +48,8 @@ function signIn(ctx: HandlerContext): HandlerResult {
 
 function wishlistView(ctx: HandlerContext): HandlerResult {
   if (tokenOwner(ctx) === undefined) return unauthorized();
-  const pids = ctx.state.wishlists.get(String(member(ctx.body, 'customerId'))) ?? [];
+  const customerId = idText(ctx.body, 'customerId');
+  const pids = (customerId === undefined ? undefined : ctx.state.wishlists.get(customerId)) ?? [];
   const branch = member(ctx.body, 'branchCode');
   const rows = pids.flatMap((pid) => {
     const p = productById(ctx.state, pid);
@@ -64,10 +65,10 @@ function wishlistView(ctx: HandlerContext): HandlerResult {
 function notificationList(ctx: HandlerContext): HandlerResult {
   const owner = tokenOwner(ctx);
   if (owner === undefined) return unauthorized();
-  const code = String(member(ctx.body, 'customerCode'));
+  const code = idText(ctx.body, 'customerCode');
   const customer = ctx.state.customers.find((c) => c.customerCode === code);
   if (customer !== undefined && customer.customerId !== owner) return unauthorized();
-  const all = ctx.state.notifications.get(code) ?? [];
+  const all = (code === undefined ? undefined : ctx.state.notifications.get(code)) ?? [];
   const onlyNew = member(ctx.body, 'newNotification') === 'NEW';
   const rows = all
     .filter((n) => !onlyNew || n.isNew)

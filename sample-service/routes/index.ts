@@ -2,7 +2,7 @@ import { envelope, Routes } from '../protocol';
 import { accountRoutes } from './account';
 import { addressesRoutes } from './addresses';
 import { appRoutes } from './app';
-import { namesAnotherCustomer } from './body';
+import { checkIds, namesAnotherCustomer } from './body';
 import { cartsRoutes } from './carts';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
@@ -13,10 +13,19 @@ import { productsRoutes } from './products';
 import { profileRoutes } from './profile';
 
 export function registerRoutes(routes: Routes): void {
+  // Every route takes ids only as texts or numbers, so that no route reads a list or an object as
+  // the id it holds.
+  const checked: Routes = {
+    add: (method, path, handler) =>
+      routes.add(method, path, (ctx) => {
+        checkIds(ctx.body);
+        return handler(ctx);
+      }),
+  };
   // Like a real shop, no route acts for a customer other than the one the token was issued to.
   const guarded: Routes = {
     add: (method, path, handler) =>
-      routes.add(method, path, (ctx) =>
+      checked.add(method, path, (ctx) =>
         namesAnotherCustomer(ctx)
           ? { status: 401, body: envelope(401, 'Unauthorized', null) }
           : handler(ctx),
@@ -31,7 +40,7 @@ export function registerRoutes(routes: Routes): void {
   profileRoutes(guarded);
   orderHistoryRoutes(guarded);
   // A guest's prescriptions go by the delivery phone number, which the routes check themselves.
-  prescriptionRoutes(routes);
+  prescriptionRoutes(checked);
   checkoutRoutes(guarded);
   addressesRoutes(guarded);
 }

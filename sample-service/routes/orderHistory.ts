@@ -1,19 +1,13 @@
 import { findOrder, HistoryOrder, ordersOf, PlacedItem, shopDate, stepsOf } from '../orderHistory';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { ServiceState } from '../state';
-import { member, tokenOwner } from './body';
+import { idText, ownsRecord, tokenOwner } from './body';
 import { amount, reply } from './reply';
 
 // A customer's order history, an order's items and its processing steps. Only the customer an
 // order belongs to may see it.
 
 const unauthorized = () => reply(401, 'Unauthorized', null);
-
-/** A request member as the service compares it: texts and numbers alike, null as absent. */
-function key(body: unknown, name: string): string | undefined {
-  const value = member(body, name);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
 
 function statusOf(order: HistoryOrder): string {
   const steps = stepsOf(order);
@@ -26,7 +20,7 @@ function customerCodeOf(state: ServiceState, customerId: string): string {
 
 function orderHistory(ctx: HandlerContext): HandlerResult {
   const owner = tokenOwner(ctx);
-  if (owner === undefined || owner === '0' || key(ctx.body, 'customerId') !== owner) {
+  if (owner === undefined || owner === '0' || idText(ctx.body, 'customerId') !== owner) {
     return unauthorized();
   }
   const rows = ordersOf(ctx.state, owner).map((order) => ({
@@ -46,9 +40,9 @@ function orderHistory(ctx: HandlerContext): HandlerResult {
 function namedOrder(ctx: HandlerContext, idMember: string): HistoryOrder | HandlerResult | null {
   const owner = tokenOwner(ctx);
   if (owner === undefined) return unauthorized();
-  const order = findOrder(ctx.state, key(ctx.body, idMember), key(ctx.body, 'orderNo'));
+  const order = findOrder(ctx.state, idText(ctx.body, idMember), idText(ctx.body, 'orderNo'));
   if (order === undefined) return null;
-  return order.customerId === owner ? order : unauthorized();
+  return ownsRecord(ctx, order) ? order : unauthorized();
 }
 
 function itemRow(state: ServiceState, item: PlacedItem) {

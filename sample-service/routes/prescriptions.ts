@@ -1,40 +1,53 @@
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
-import { acceptedExtension, prescriptionShelf, storePrescription } from '../prescriptions';
-import { member, tokenOwner } from './body';
+import {
+  acceptedExtension,
+  prescriptionShelf,
+  StoredPrescription,
+  storePrescription,
+} from '../prescriptions';
+import { guestTokenOf, idText, text, tokenOwner } from './body';
 import { reply } from './reply';
 
 // Prescription upload, list, deletion and the move of a guest's prescriptions to a new phone
 // number. A customer's token acts on that customer's id only; a guest token acts on phone numbers,
-// never on a registered customer's id.
+// never on a registered customer's id, and only on the files uploaded with that very token.
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-const text = (body: unknown, name: string): string | undefined => {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : undefined;
-};
-
+/** Whether the request's token may act on the files kept under this id. */
 function owns(ctx: HandlerContext, id: string | undefined): boolean {
   const owner = tokenOwner(ctx);
-  if (owner === undefined || id === undefined || id === '') return false;
+  if (owner === undefined || id === undefined) return false;
   if (owner !== '0') return id === owner;
   return !ctx.state.customers.some((c) => c.customerId === id);
+}
+
+/** Whether a file kept under an id the token owns is the token's own: a guest's, its very token's. */
+function ownFile(ctx: HandlerContext, item: StoredPrescription): boolean {
+  return item.guestToken === guestTokenOf(ctx);
+}
+
+/** The files kept under an id that the request's token may see. */
+function filesOf(ctx: HandlerContext, id: string): StoredPrescription[] {
+  return prescriptionShelf(ctx.state).items.filter((p) => p.owner === id && ownFile(ctx, p));
 }
 
 const unauthorized = (): HandlerResult => reply(401, 'Unauthorized', null);
 
 function list(ctx: HandlerContext): HandlerResult {
-  const id = text(ctx.body, 'customerId');
+  const id = idText(ctx.body, 'customerId');
   if (!owns(ctx, id)) return unauthorized();
-  const rows = prescriptionShelf(ctx.state)
-    .items.filter((p) => p.owner === id)
-    .map((p) => ({ psid: p.psid, prescriptionImagePath: p.path, imageExt: p.ext }));
+  const rows = filesOf(ctx, id!).map((p) => ({
+    psid: p.psid,
+    prescriptionImagePath: p.path,
+    imageExt: p.ext,
+  }));
   return reply(200, 'Success', rows);
 }
 
 function upload(ctx: HandlerContext): HandlerResult {
-  const id = text(ctx.body, 'customerId');
+  const id = idText(ctx.body, 'customerId');
   if (!owns(ctx, id)) return unauthorized();
   const ext = text(ctx.body, 'fileExt') ?? '';
   const data = text(ctx.body, 'prescriptionImageBinarydata') ?? '';
@@ -44,32 +57,30 @@ function upload(ctx: HandlerContext): HandlerResult {
   if ((data.length / 4) * 3 - (data.match(/=+$/)?.[0].length ?? 0) > MAX_FILE_BYTES) {
     return reply(413, 'File is too large (max 10 MB)', null);
   }
-  const stored = storePrescription(ctx.state, id!, ext, data);
+  const stored = storePrescription(ctx.state, id!, ext, data, guestTokenOf(ctx));
   return reply(201, 'Prescription Uploaded Successfully', { psid: stored.psid });
 }
 
 function remove(ctx: HandlerContext): HandlerResult {
-  const id = text(ctx.body, 'customerId');
+  const id = idText(ctx.body, 'customerId');
   if (!owns(ctx, id)) return unauthorized();
   const shelf = prescriptionShelf(ctx.state);
-  const psid = text(ctx.body, 'psid');
+  const psid = idText(ctx.body, 'psid');
   const at = shelf.items.findIndex((p) => p.owner === id && String(p.psid) === psid);
   if (at < 0) return reply(404, 'No such prescription', null);
+  // Another guest's file under the same phone number is theirs, not this token's.
+  if (!ownFile(ctx, shelf.items[at])) return unauthorized();
   shelf.items.splice(at, 1);
   return reply(200, 'Prescription Deleted Successfully', null);
 }
 
 function rekey(ctx: HandlerContext): HandlerResult {
-  const from = text(ctx.body, 'precustomerId');
-  const to = text(ctx.body, 'customerId');
+  const from = idText(ctx.body, 'precustomerId');
+  const to = idText(ctx.body, 'customerId');
   if (!owns(ctx, from) || !owns(ctx, to)) return unauthorized();
-  let moved = 0;
-  for (const item of prescriptionShelf(ctx.state).items) {
-    if (item.owner !== from) continue;
-    item.owner = to!;
-    moved += 1;
-  }
-  return reply(200, 'Success', { moved });
+  const moving = filesOf(ctx, from!);
+  for (const item of moving) item.owner = to!;
+  return reply(200, 'Success', { moved: moving.length });
 }
 
 export function prescriptionRoutes(routes: Routes): void {

@@ -1,6 +1,6 @@
 import { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Product } from '../state';
-import { member, tokenOwner } from './body';
+import { idText, text, tokenOwner } from './body';
 import { amount, reply } from './reply';
 
 // A product's details for a delivery branch, and the removals: a line of a customer's cart and
@@ -8,16 +8,11 @@ import { amount, reply } from './reply';
 
 const NO_IMAGE = '/images/products/none.png';
 
-const text = (body: unknown, name: string): string | undefined => {
-  const value = member(body, name);
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The signed-in customer a removal acts for: the token's owner, who must be the one named. */
 function customerFor(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
   if (owner === undefined) return reply(401, 'Unauthorized', null);
-  if (owner === '0' || text(ctx.body, 'customerId') !== owner) {
+  if (owner === '0' || idText(ctx.body, 'customerId') !== owner) {
     return reply(403, 'Not your account', null);
   }
   return owner;
@@ -25,7 +20,7 @@ function customerFor(ctx: HandlerContext): string | HandlerResult {
 
 function productDetails(ctx: HandlerContext): HandlerResult {
   const { state, body } = ctx;
-  const id = text(body, 'id');
+  const id = idText(body, 'id');
   const product: Product | undefined = state.products.find((p) => String(p.productId) === id);
   // The shop answers an unknown product with an empty object, not with null.
   if (product === undefined) return reply(404, 'No such product', {});
@@ -71,7 +66,7 @@ function deleteCartLine(ctx: HandlerContext): HandlerResult {
 function deleteAddress(ctx: HandlerContext): HandlerResult {
   const customer = customerFor(ctx);
   if (typeof customer !== 'string') return customer;
-  const addressId = text(ctx.body, 'addressId');
+  const addressId = idText(ctx.body, 'addressId');
   const book = ctx.state.addresses.get(customer) ?? [];
   const kept = book.filter((a) => String(a.addressId) !== addressId);
   if (kept.length === book.length) return reply(404, 'No such address', null);

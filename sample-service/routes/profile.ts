@@ -1,18 +1,27 @@
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import { genderNamed, genderWithId, GENDERS, profileAddress, ProfileAddress } from '../profiles';
 import type { Customer } from '../state';
-import { member, tokenOwner } from './body';
+import { idText, keptText, member, tokenOwner } from './body';
 import { reply } from './reply';
 
 // The customer's profile: its details, the gender list, and the change of the profile. Only the
 // customer the token was issued to may read or change a profile.
 
-const DOB = /^\d{2}-\d{2}-\d{4}$/;
+/** Whether a text is a real date written dd-MM-yyyy: "29-02-2024", never "31-04-2024". */
+function isDate(text: string): boolean {
+  const parts = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!parts) return false;
+  const [day, month, year] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
 
 /** The customer the body names, when the request's token was issued to that customer. */
 function ownCustomer(ctx: HandlerContext): Customer | undefined {
   const owner = tokenOwner(ctx);
-  const named = member(ctx.body, 'customerId');
+  const named = idText(ctx.body, 'customerId');
   if (owner === undefined || owner === '0' || named !== owner) return undefined;
   return ctx.state.customers.find((c) => c.customerId === owner);
 }
@@ -50,33 +59,28 @@ function genderList(ctx: HandlerContext): HandlerResult {
   return reply(200, 'Success', GENDERS);
 }
 
-/** A text member of the body; undefined when it is missing or not a text. */
-function text(ctx: HandlerContext, name: string): string | undefined {
-  const value = member(ctx.body, name);
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** A profile text the customer may leave empty: null for none. */
 function optional(ctx: HandlerContext, name: string): string | null {
-  const value = text(ctx, name)?.trim();
+  const value = keptText(ctx.body, name)?.trim();
   return value === undefined || value === '' ? null : value;
 }
 
 function profileEdit(ctx: HandlerContext): HandlerResult {
   const customer = ownCustomer(ctx);
   if (customer === undefined) return unauthorized();
-  const firstName = text(ctx, 'customerFirstName')?.trim();
+  const firstName = keptText(ctx.body, 'customerFirstName')?.trim();
   if (!firstName) return reply(400, 'First name is required', null);
   const genderId = member(ctx.body, 'customerGenderId');
+  const noGender = genderId === null || genderId === undefined || genderId === '';
   const gender =
-    genderId === null || genderId === undefined || genderId === ''
-      ? undefined
-      : genderWithId(String(genderId));
-  if (gender === undefined && genderId !== null && genderId !== undefined && genderId !== '') {
-    return reply(400, 'Unknown gender', null);
-  }
+    typeof genderId === 'string' || typeof genderId === 'number'
+      ? genderWithId(String(genderId))
+      : undefined;
+  if (gender === undefined && !noGender) return reply(400, 'Unknown gender', null);
   const dob = optional(ctx, 'customerDob');
-  if (dob !== null && !DOB.test(dob)) return reply(400, 'Date of birth must be dd-MM-yyyy', null);
+  if (dob !== null && !isDate(dob)) return reply(400, 'Date of birth must be dd-MM-yyyy', null);
+  const pin = optional(ctx, 'customerPin');
+  if (pin !== null && !/^\d{6}$/.test(pin)) return reply(400, 'Pin code must be 6 digits', null);
 
   customer.firstName = firstName;
   customer.lastName = optional(ctx, 'customerLastName') ?? '';
@@ -87,7 +91,7 @@ function profileEdit(ctx: HandlerContext): HandlerResult {
   address.address2 = optional(ctx, 'customerAddress2');
   address.address3 = optional(ctx, 'customerAddress3');
   address.city = optional(ctx, 'customerCity');
-  address.pin = optional(ctx, 'customerPin');
+  address.pin = pin;
   address.state = optional(ctx, 'state');
   return reply(201, 'Profile Updated Successfully', null);
 }

@@ -9,10 +9,14 @@ export class Amount {
 
 export const amount = (value: number) => new Amount(Math.round(value * 100) / 100);
 
-/** JSON text in which amounts keep a fraction digit, as the shop's service sends them. */
-function jsonText(value: unknown): string {
+/**
+ * JSON text in which amounts keep a fraction digit, as the shop's service sends them. A value
+ * JSON cannot hold (a number that is not finite, a function) fails the reply rather than being
+ * written as something else.
+ */
+export function jsonText(value: unknown): string {
   if (value instanceof Amount) {
-    const text = String(value.value);
+    const text = String(finite(value.value));
     return /[.e]/.test(text) ? text : `${text}.0`;
   }
   if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
@@ -20,7 +24,15 @@ function jsonText(value: unknown): string {
     const members = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v)}`);
     return `{${members.join(',')}}`;
   }
-  return JSON.stringify(value ?? null);
+  if (typeof value === 'number') return JSON.stringify(finite(value));
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  throw new Error(`A reply cannot hold a ${typeof value}`);
+}
+
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new Error(`A reply cannot hold the number ${String(value)}`);
+  return value;
 }
 
 export function reply(status: number, message: string, data: unknown): HandlerResult {

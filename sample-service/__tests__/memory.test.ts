@@ -1,0 +1,179 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import {
+  MAX_RECORDED_BODY_BYTES,
+  SampleService,
+  SampleServiceOptions,
+  startSampleService,
+} from '../server';
+
+// What the service keeps stays small whatever a client sends: the log keeps the start of a body,
+// the shop refuses long texts, and big bodies leave nothing behind once answered.
+
+const VERSION_CHECK = '/api/login/v1/get-latest-hybrid-app-version/';
+const PROFILE = '/api/user/v1/secure/profile/';
+const ADD_ADDRESS = `${PROFILE}add-new-address/`;
+const PROFILE_EDIT = `${PROFILE}user-profile-edit-details/`;
+const REGISTER = '/api/login/v1/customer/register-customer';
+const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
+
+const MB = 1024 * 1024;
+
+const ADDRESS = {
+  customerId: '301',
+  customerName: 'Asha Verma',
+  customerPhone: '9876543210',
+  addressTypeId: '1',
+  door_no: '1',
+  street: 'Any Street',
+  land_mark: '',
+  state: 'Karnataka',
+  customerPin: '560034',
+  customerCity: 'Bengaluru',
+};
+
+const ORDER = {
+  customerProductData: '[{"pid":1001,"quantity":1}]',
+  customerId: '301',
+  customerPinCode: '560034',
+  customerBranchCode: 'BR01',
+  paymentModeId: '1',
+};
+
+describe('in the running service', () => {
+  let service: SampleService;
+  const start = async (options: SampleServiceOptions = {}) => {
+    service = await startSampleService(options);
+    service.state.tokens.set('tok-asha', '301');
+  };
+  afterEach(() => service.close());
+
+  async function send(path: string, body: string, method = 'POST') {
+    const response = await fetch(service.baseUrl + path, {
+      method,
+      headers: { authorization: 'Bearertok-asha', 'Content-type': 'application/json' },
+      body,
+    });
+    await response.arrayBuffer();
+    return response.status;
+  }
+
+  test.each([
+    ['a short body is kept whole', 'x'.repeat(100)],
+    ['a body of 64 KB is kept whole', 'x'.repeat(MAX_RECORDED_BODY_BYTES - 24 - 2)],
+    ['a longer body is cut after 64 KB', 'x'.repeat(200_000)],
+    ['a cut never splits a character', '€'.repeat(30_000)],
+  ])('the log: %s', async (_case, pad) => {
+    await start();
+    const sent = `{"companyId":"2","pad":"${pad}"}`;
+    expect(await send(VERSION_CHECK, sent)).toBe(200);
+    const [{ body, bodyBytes, bodyCut }] = service.requests;
+    const size = Buffer.byteLength(sent);
+    expect([bodyBytes, bodyCut]).toEqual([size, size > MAX_RECORDED_BODY_BYTES]);
+    // The start of what was sent, up to the last whole character within 64 KB.
+    expect(sent.startsWith(body)).toBe(true);
+    expect(Buffer.byteLength(body)).toBeGreaterThan(Math.min(size, MAX_RECORDED_BODY_BYTES) - 3);
+    expect(Buffer.byteLength(body)).toBeLessThanOrEqual(MAX_RECORDED_BODY_BYTES);
+  });
+
+  test('run by hand, the log keeps the start of a body with its passwords redacted', async () => {
+    await start({ recordSecrets: false });
+    const sent = JSON.stringify({ password: 'secret12', firstName: 'M'.repeat(100_000) });
+    await send(REGISTER, sent, 'PUT');
+    const [{ body, bodyCut }] = service.requests;
+    expect(bodyCut).toBe(true);
+    expect(body.startsWith('{"password":"[redacted]","firstName":"MMM')).toBe(true);
+    expect(body).toHaveLength(MAX_RECORDED_BODY_BYTES);
+  });
+
+  test.each<[string, string, string, (text: string) => Record<string, unknown>]>([
+    ['an address street', ADD_ADDRESS, 'POST', (text) => ({ ...ADDRESS, street: text })],
+    ['an address name', ADD_ADDRESS, 'POST', (text) => ({ ...ADDRESS, customerName: text })],
+    [
+      'a profile address',
+      PROFILE_EDIT,
+      'POST',
+      (text) => ({ customerId: '301', customerFirstName: 'Asha', customerAddress1: text }),
+    ],
+    [
+      'a profile first name',
+      PROFILE_EDIT,
+      'POST',
+      (text) => ({ customerId: '301', customerFirstName: text }),
+    ],
+    ["a doctor's name", ORDER_CREATION, 'PUT', (text) => ({ ...ORDER, doctorName: text })],
+    ["a doctor's e-mail", ORDER_CREATION, 'PUT', (text) => ({ ...ORDER, doctorEmail: text })],
+    [
+      'a new account’s name',
+      REGISTER,
+      'PUT',
+      (text) => ({
+        firstName: text,
+        email: 'm@example.com',
+        contactNo: '9000000001',
+        password: 'abcd',
+      }),
+    ],
+  ])('%s takes 500 characters, not 501', async (_field, path, method, body) => {
+    await start();
+    expect(await send(path, JSON.stringify(body('é'.repeat(501))), method)).toBe(400);
+    expect(await send(path, JSON.stringify(body('é'.repeat(500))), method)).toBeLessThan(300);
+  });
+});
+
+/**
+ * A service in a process of its own, so that its heap is measured alone: it prints its base
+ * address, then its heap after a full collection for each line it reads.
+ */
+const PROBE = `
+const { startSampleService } = require(${JSON.stringify(join(__dirname, '..', 'server.ts'))});
+const { createInterface } = require('node:readline');
+startSampleService().then((service) => {
+  service.state.tokens.set('tok-asha', '301');
+  console.log(service.baseUrl);
+  createInterface({ input: process.stdin }).on('line', () => {
+    global.gc();
+    console.log(process.memoryUsage().heapUsed);
+  });
+});
+`;
+
+test('after 30 requests of 19 MB the service holds less than 100 MB', async () => {
+  const probe = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', '-e', PROBE], {
+    cwd: join(__dirname, '..', '..'),
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  try {
+    const lines = createInterface({ input: probe.stdout })[Symbol.asyncIterator]();
+    const baseUrl = String((await lines.next()).value);
+    const long = 'x'.repeat(19 * MB);
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    const bodies: [string, string, Uint8Array<ArrayBuffer>][] = [
+      ['POST', '/api/no/such/path/', bytes(long)],
+      ['POST', VERSION_CHECK, bytes(JSON.stringify({ companyId: '2', pad: long }))],
+      ['POST', ADD_ADDRESS, bytes(JSON.stringify({ ...ADDRESS, street: long }))],
+      ['POST', PROFILE_EDIT, bytes(JSON.stringify({ customerId: '301', customerFirstName: long }))],
+      ['PUT', ORDER_CREATION, bytes(JSON.stringify({ ...ORDER, doctorName: long }))],
+    ];
+    for (let i = 0; i < 30; i += 1) {
+      const [method, path, body] = bodies[i % bodies.length];
+      const response = await fetch(baseUrl + path, {
+        method,
+        headers: { authorization: 'Bearertok-asha', 'Content-type': 'application/json' },
+        body,
+      });
+      await response.arrayBuffer();
+      expect(response.status).toBe(
+        path === VERSION_CHECK ? 200 : path.startsWith('/api/no') ? 404 : 400,
+      );
+    }
+    probe.stdin.write('heap\n');
+    const heap = Number((await lines.next()).value);
+    expect(heap).toBeGreaterThan(0);
+    expect(heap).toBeLessThan(100 * MB);
+  } finally {
+    probe.kill();
+  }
+});

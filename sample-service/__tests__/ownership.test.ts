@@ -1,0 +1,260 @@
+import { findOrder } from '../orderHistory';
+import { placedOrders } from '../orders';
+import { prescriptionShelf } from '../prescriptions';
+import { SampleService, startSampleService } from '../server';
+
+// Each customer and each guest reaches only their own records, whatever form the id takes.
+
+const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
+const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
+const ORDER_MAIL = '/api/mail/v1/secure/sendmail/update-order-status/';
+const ORDER_ITEMS = '/api/oms/v1/secure/order/orderviewbyid/';
+const ORDER_STEPS = '/api/oms/v1/secure/order/orderprocessdetailsbyid/';
+const HISTORY = '/api/oms/v1/secure/order/orderhistoryinvnolist/';
+const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
+const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
+const DELETE = '/api/product/oms/v1/secure/prescription/deleteprescriptionimage/';
+const REKEY = '/api/product/oms/v1/secure/prescription/prescriptionupdate/';
+const PROFILE = '/api/user/v1/secure/profile/';
+
+let service: SampleService;
+beforeEach(async () => {
+  service = await startSampleService();
+  service.state.tokens.set('tok-asha', '301');
+  service.state.tokens.set('tok-ravi', '302');
+  service.state.tokens.set('tok-guest-a', '0');
+  service.state.tokens.set('tok-guest-b', '0');
+});
+afterEach(() => service.close());
+
+async function send(path: string, token: string, body: unknown, method = 'POST') {
+  const response = await fetch(service.baseUrl + path, {
+    method,
+    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { pazioResponse: { status: number; data: unknown } };
+  return {
+    status: response.status,
+    envelope: reply.pazioResponse.status,
+    data: reply.pazioResponse.data,
+  };
+}
+
+/** Everything the service keeps of Asha, to see that a refused request changed none of it. */
+function ashasRecords(): string {
+  const { state } = service;
+  return JSON.stringify([
+    state.carts.get('301'),
+    state.wishlists.get('301'),
+    state.addresses.get('301'),
+    state.customers.find((c) => c.customerId === '301'),
+    prescriptionShelf(state).items.filter((p) => p.owner === '301'),
+    placedOrders(state),
+    state.mails,
+  ]);
+}
+
+const ADDRESS = {
+  customerName: 'Ravi Menon',
+  customerPhone: '9123456780',
+  addressTypeId: '1',
+  door_no: '1',
+  street: 'Any Street',
+  land_mark: '',
+  state: 'Karnataka',
+  customerPin: '560034',
+  customerCity: 'Bengaluru',
+};
+
+const order = (customerId: unknown, paymentModeId = '1') => ({
+  customerProductData: '[{"pid":1001,"quantity":1}]',
+  customerId,
+  customerPinCode: '560034',
+  customerBranchCode: 'BR01',
+  paymentModeId,
+});
+
+/** Requests of Ravi's token, each naming Asha by her id given as `id`. */
+const NAMING_ASHA: [string, string, (id: unknown) => unknown, string?][] = [
+  [
+    'the wishlist',
+    '/api/product/oms/v1/secure/wishlist/viewwishlistitems/',
+    (id) => ({ customerId: id, branchCode: 'BR01' }),
+  ],
+  [
+    'the cart',
+    '/api/product/oms/v1/secure/cart/viewcartitems/',
+    (id) => ({ customerId: id, branchCode: 'BR01' }),
+  ],
+  [
+    'a cart quantity',
+    '/api/product/oms/v1/secure/cart/updatecartqty/product/',
+    (id) => ({ customerId: id, pid: '1001', quantity: '5' }),
+  ],
+  [
+    'a cart line removed',
+    '/api/product/oms/v1/secure/cart/deletecartItem/',
+    (id) => ({ customerId: id, pid: '1001' }),
+  ],
+  [
+    'an addition to the cart',
+    '/api/product/oms/v1/secure/cart/addcartbyproductid/',
+    (id) => ({ customerId: id, pid: '1002' }),
+  ],
+  [
+    'an addition to the wishlist',
+    '/api/product/oms/v1/secure/wishlist/addwishlistbyproductid/',
+    (id) => ({ customerId: id, pid: '1002' }),
+  ],
+  [
+    'a wishlist removal',
+    '/api/product/oms/v1/secure/wishlist/deletewishlistitem/',
+    (id) => ({ customerId: id, pid: '1004' }),
+  ],
+  ['the address book', `${PROFILE}user-manage-address`, (id) => ({ customerId: id })],
+  ['an address added', `${PROFILE}add-new-address/`, (id) => ({ customerId: id, ...ADDRESS })],
+  [
+    'an address',
+    `${PROFILE}user-manage-address-edit-details`,
+    (id) => ({ customerId: id, addressId: '701' }),
+  ],
+  [
+    'an address changed',
+    `${PROFILE}user-manage-address-edit-details-update/`,
+    (id) => ({ customerId: id, addressId: '701', ...ADDRESS }),
+  ],
+  [
+    'an address deleted',
+    `${PROFILE}user-manage-address-details-delete/`,
+    (id) => ({ customerId: id, addressId: '701' }),
+  ],
+  ['the profile', `${PROFILE}user-profile-details`, (id) => ({ customerId: id })],
+  [
+    'a profile change',
+    `${PROFILE}user-profile-edit-details/`,
+    (id) => ({ customerId: id, customerFirstName: 'X' }),
+  ],
+  ['the order history', HISTORY, (id) => ({ customerId: id })],
+  ['an order', ORDER_CREATION, (id) => order(id), 'PUT'],
+  ['an order mail', ORDER_MAIL, (id) => ({ customerId: id, orderNo: 'CVT4101' })],
+  ['the prescriptions', LIST, (id) => ({ customerId: id })],
+  [
+    'a prescription upload',
+    UPLOAD,
+    (id) => ({ customerId: id, fileExt: 'png', prescriptionImageBinarydata: 'iVBORw0KGgo=' }),
+  ],
+  ['a prescription deleted', DELETE, (id) => ({ customerId: id, psid: '71' })],
+  ['prescriptions moved', REKEY, (id) => ({ precustomerId: id, customerId: '302' })],
+  [
+    'the notifications',
+    '/api/notification/v1/secure/get-notification-data-for-app-customer/',
+    (id) => ({ customerCode: id === '301' ? 'CUST0301' : id }),
+  ],
+];
+
+describe("Ravi's token never reaches Asha's records", () => {
+  test.each(
+    NAMING_ASHA.flatMap(([name, path, body, method]) => [
+      [name, 'as text', path, body('301'), method, 401],
+      [name, 'as a number', path, body(301), method, 401],
+      [name, 'as a list', path, body(['301']), method, 400],
+    ]),
+  )('%s, her id %s', async (_name, _form, path, body, method, status) => {
+    const before = ashasRecords();
+    const reply = await send(path as string, 'tok-ravi', body, method as string | undefined);
+    expect([reply.status, reply.envelope]).toEqual([status, status]);
+    expect(ashasRecords()).toEqual(before);
+  });
+
+  test.each([
+    ['an object', { id: '301' }],
+    ['a boolean', true],
+  ])('an id that is %s is refused on every path', async (_form, id) => {
+    for (const [, path, body, method] of NAMING_ASHA) {
+      expect((await send(path, 'tok-asha', body(id), method)).status).toBe(400);
+    }
+  });
+
+  test.each([
+    ['the items', ORDER_ITEMS, { id: '4101', orderNo: 'CVT4101' }],
+    ['the items, ids as numbers', ORDER_ITEMS, { id: 4101 }],
+    ['the steps', ORDER_STEPS, { orderId: '4101', orderNo: 'CVT4101' }],
+  ])("%s of Asha's order", async (_name, path, body) => {
+    expect((await send(path, 'tok-ravi', body)).status).toBe(401);
+    expect((await send(path, 'tok-asha', body)).status).toBe(200);
+    expect((await send(path, 'tok-ravi', { ...body, orderNo: ['CVT4101'] })).status).toBe(400);
+  });
+});
+
+describe('a guest token owns only what was made with it', () => {
+  /** Guest A's prescription under a phone number and guest A's order, paid online. */
+  async function guestAsRecords() {
+    const uploaded = await send(UPLOAD, 'tok-guest-a', {
+      customerId: '9000000001',
+      fileExt: 'png',
+      prescriptionImageBinarydata: 'iVBORw0KGgo=',
+    });
+    const placed = await send(ORDER_CREATION, 'tok-guest-a', order('0', '2'), 'PUT');
+    expect([uploaded.status, placed.status]).toEqual([201, 201]);
+    const { psid } = uploaded.data as { psid: number };
+    const { orderNo, paymentOrderId } = placed.data as Record<string, string>;
+    // The id the order history knows it by, which a stranger could find by counting.
+    const { orderId } = findOrder(service.state, undefined, orderNo)!;
+    return { psid: String(psid), orderId: String(orderId), orderNo, paymentOrderId };
+  }
+
+  test("another guest neither sees, moves nor deletes a guest's prescriptions", async () => {
+    const { psid } = await guestAsRecords();
+    const phone = { customerId: '9000000001' };
+    expect((await send(LIST, 'tok-guest-b', phone)).data).toEqual([]);
+    expect((await send(DELETE, 'tok-guest-b', { ...phone, psid })).status).toBe(401);
+    const move = { precustomerId: '9000000001', customerId: '9000000002' };
+    expect((await send(REKEY, 'tok-guest-b', move)).data).toEqual({ moved: 0 });
+    expect((await send(LIST, 'tok-guest-a', phone)).data).toEqual([
+      expect.objectContaining({ psid: Number(psid) }),
+    ]);
+  });
+
+  test("a move takes only the guest's own files, and another guest's upload stays theirs", async () => {
+    await guestAsRecords();
+    const shared = {
+      customerId: '9000000001',
+      fileExt: 'pdf',
+      prescriptionImageBinarydata: 'JVBERg==',
+    };
+    expect((await send(UPLOAD, 'tok-guest-b', shared)).status).toBe(201);
+    const move = { precustomerId: '9000000001', customerId: '9000000002' };
+    expect((await send(REKEY, 'tok-guest-a', move)).data).toEqual({ moved: 1 });
+    const owners = prescriptionShelf(service.state).items.map((p) => [p.owner, p.ext]);
+    expect(owners).toEqual([
+      ['301', 'png'],
+      ['9000000002', 'png'],
+      ['9000000001', 'pdf'],
+    ]);
+  });
+
+  test.each<[string, string, (r: Awaited<ReturnType<typeof guestAsRecords>>) => unknown]>([
+    ['the items', ORDER_ITEMS, (r) => ({ id: r.orderId })],
+    ['the steps', ORDER_STEPS, (r) => ({ orderId: r.orderId, orderNo: r.orderNo })],
+    [
+      'the payment status',
+      PAYMENT_STATUS,
+      (r) => ({
+        paymentOrderId: r.paymentOrderId,
+        orderNo: r.orderNo,
+        gatewayPaymentId: 'pay_x',
+        paymentStatus: 'Paid',
+        customerId: '0',
+        paymentModeId: '2',
+        netAmount: '31.5',
+      }),
+    ],
+    ['the order mail', ORDER_MAIL, (r) => ({ customerId: '0', orderNo: r.orderNo })],
+  ])("another guest is refused %s of a guest's order", async (_name, path, body) => {
+    const records = await guestAsRecords();
+    expect((await send(path, 'tok-guest-b', body(records))).status).toBe(401);
+    expect(placedOrders(service.state)[0].paymentStatus).toBe('Pending');
+    expect((await send(path, 'tok-guest-a', body(records))).status).toBe(200);
+  });
+});
