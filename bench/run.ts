@@ -3,7 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { openPhone, startWebApp } from '../e2e/harness';
+import { openPhone, shown, startWebApp } from '../e2e/harness';
+import { atHome, GUEST } from '../e2e/roads';
 import { member, parseJson, textForm } from '../src/platform/json';
 
 // A benchmark, not a test: prints one table of figures for the web build and the reply reader.
@@ -132,6 +133,47 @@ function heapWithScreens(): string {
   return `${mib(figures.after)} (${mib(figures.after - figures.before)} for the 50 screens)`;
 }
 
+/**
+ * The JS heap at the home screen after rounds 10, 20, 30 and 40 of a guest opening a product list
+ * and a product's details and going back twice, each after two collections, and its growth per
+ * round from round 10 on, when every screen has been seen. `jsFlags` are V8 switches: without the
+ * compiling tiers the heap holds no machine code, which V8 goes on adding for a hundred rounds and
+ * more as functions get hot (the page's and the test driver's alike), so what is left is what the
+ * app keeps.
+ */
+async function heapPerRound(jsFlags?: string): Promise<string> {
+  const service = await startWebApp();
+  const flags = jsFlags === undefined ? [] : [`--js-flags=${jsFlags}`];
+  const phone = await openPhone(service, GUEST, undefined, flags);
+  try {
+    const { page } = phone;
+    const cdp = await page.context().newCDPSession(page);
+    await atHome(page);
+    const heaps: number[] = [];
+    for (let round = 1; round <= 40; round += 1) {
+      const tile = shown(page, 'HomeCategoryRows:general:201');
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await shown(page, 'AdCard:1001').click({ timeout: 8000 });
+      await page.getByText('Current Pincode :').locator('visible=true').waitFor({ timeout: 8000 });
+      await shown(page, 'ProductDetailsPage:back').click();
+      await shown(page, 'ProductList:back').click();
+      await atHome(page);
+      if (round % 10 === 0) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('HeapProfiler.collectGarbage');
+        heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+      }
+    }
+    const perRound = (heaps[3] - heaps[0]) / 30;
+    const mib = heaps.map((bytes) => (bytes / 1024 / 1024).toFixed(2)).join(', ');
+    return `${(perRound / 1024).toFixed(2)} KiB (heap ${mib} MiB at rounds 10, 20, 30, 40)`;
+  } finally {
+    await phone.browser.close();
+    await service.close();
+  }
+}
+
 async function main(): Promise<void> {
   const reply = productListReply(2000);
   const rows: [string, string][] = [
@@ -140,6 +182,11 @@ async function main(): Promise<void> {
     ['the same, whole amounts written 99.0', readerRatio(withWholeAmounts(reply))],
     ['first contentful paint (the splash), Chromium (median of 5)', await splashPaint()],
     ['JS heap with 50 screens open', heapWithScreens()],
+    [
+      'JS heap growth per round of product list + details, rounds 10-40, Chromium, no JIT',
+      await heapPerRound('--no-opt --no-maglev --no-sparkplug'),
+    ],
+    ['the same with the JIT tiers on (their machine code included)', await heapPerRound()],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`| ${'figure'.padEnd(width)} | value |`);

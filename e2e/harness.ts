@@ -38,12 +38,14 @@ export type Phone = { browser: Browser; page: Page };
 
 /**
  * Opens the app in a 390 × 844 window. `stored` is the device's preferences store before launch
- * (the web build keeps it in localStorage), `token` the stored security token.
+ * (the web build keeps it in localStorage), `token` the stored security token, `flags` any further
+ * Chromium switches.
  */
 export async function openPhone(
   service: SampleService,
   stored: Record<string, string> = {},
   token?: string,
+  flags: string[] = [],
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -54,6 +56,7 @@ export async function openPhone(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...flags,
     ],
   });
   try {
