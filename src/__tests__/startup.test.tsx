@@ -284,6 +284,7 @@ describe('a sign-in whose token is gone (a new browser tab, a phone restored fro
       ['shpemail', 'Login/Sign up'],
       ['shpuserId', ''],
       ['shpNewNotificationCount', '0'],
+      ['shp_CartLength', '2'],
     ]);
     expect(stackLabels()).toEqual(['Splash']);
     expect(service.requests).toEqual([]);
@@ -306,6 +307,7 @@ describe('a sign-in whose token is gone (a new browser tab, a phone restored fro
     expect(prefs.getString('shp_CartLength')).toBe('2');
 
     expect(screen.getByTestId('DashboardPage:bellBadge')).toHaveTextContent('0');
+    expect(screen.getByTestId('DashboardPage:cartBadge')).toHaveTextContent('2');
     openDrawer();
     expect(screen.getByText('Welcome User')).toBeTruthy();
     expect(screen.getByText('Login/Sign up')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { prefs } from '../platform/prefs';
 import { tokenStore } from '../platform/tokenStore';
 import { isSignedIn } from './api';
+import { guestCartIds } from './guestCart';
 
 // The one owner of the token's writes: a customer's at sign-in, a guest's from the home screen,
 // none at sign-out. A guest token's reply can arrive long after it was asked for; by then a
@@ -56,5 +57,8 @@ export async function endCustomerSession(status: string): Promise<void> {
 export async function endSessionWithoutToken(): Promise<void> {
   if (!isSignedIn()) return;
   const token = await tokenStore.read().catch(() => undefined);
-  if (!token) await endCustomerSession('OUT');
+  if (token) return;
+  await endCustomerSession('OUT');
+  // The count on show is the customer's; the first home screen draws the guest cart's instead.
+  prefs.setString('shp_CartLength', String(guestCartIds()?.length ?? 0));
 }
