@@ -115,13 +115,28 @@ describe('a payment whose report failed is reported again, never charged again',
     expect(prefs.has('shp_paidOrderNo')).toBe(false);
   });
 
-  test('a guest told of the failed report stays, and pays by no other means', async () => {
+  test.each(
+    (['the back key', 'the arrow'] as const).flatMap((how) =>
+      (['a new summary', 'a restart'] as const).map((then) => [how, then] as const),
+    ),
+  )('a paid order left by %s stays paid, and %s reports it', async (how, then) => {
     service.script(PAYMENT_STATUS, dataReply(500, 'null'), 1);
     await createOnline(GUEST, GUEST_TOKEN);
     gateway.pay('pay_G');
     await quiet();
-    await back();
-    press('OrderSummaryPage:leaveCancel');
+    await advance(2500);
+    if (how === 'the back key') await back();
+    else press('OrderSummaryPage:back');
+    // No leave dialog: the order is paid, and leaving does not cancel it.
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
+    expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
+    expect(prefs.getString('shp_paidOrderNo')).toBe('CRV9000');
+
+    if (then === 'a restart') await openSummary(deviceNow(GUEST), GUEST_TOKEN);
+    else {
+      act(() => pushScreen('OrderSummaryPage'));
+      await quiet();
+    }
     press('OrderSummaryPage:cardOnDelivery');
     await quiet();
     press('OrderSummaryPage:confirm');
@@ -130,7 +145,12 @@ describe('a payment whose report failed is reported again, never charged again',
       ['Paid', 'pay_G'],
       ['Paid', 'pay_G'],
     ]);
+    expect(razorpayFake.openings).toHaveLength(then === 'a restart' ? 0 : 1);
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    expect(placedOrders(service.state)[0]).toMatchObject({
+      paymentStatus: 'Paid',
+      gatewayPaymentId: 'pay_G',
+    });
     expect(prefs.getString('cartDetails')).toBe('[]');
   });
 });
