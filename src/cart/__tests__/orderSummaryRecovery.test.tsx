@@ -26,6 +26,7 @@ import { advance, back, pushScreen, writes } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import { stackLabels } from '../../platform/navigator';
+import * as payment from '../../platform/payment';
 import { prefs } from '../../platform/prefs';
 
 // The checkout when things go wrong: a payment whose report failed, a pending order facing a
@@ -335,6 +336,44 @@ describe('the customer stays on the summary while an order or a payment is on it
       expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
       expect(prefs.getString('shpOrderNo')).toBe('');
       expect(statuses()).toEqual([['Paid', 'pay_56', '420.0']]);
+    },
+  );
+
+  /** The checkout takes this long to open, as the web build's does while it loads its script. */
+  function slowCheckoutOpening(ms: number): void {
+    const actual = payment.createCheckout;
+    jest.spyOn(payment, 'createCheckout').mockImplementation(() => {
+      const checkout = actual();
+      return {
+        on: checkout.on,
+        open: async (options) => {
+          await new Promise((resolve) => setTimeout(resolve, ms));
+          return checkout.open(options);
+        },
+      };
+    });
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    ['the back key', () => back()],
+    ['the arrow', async () => press('OrderSummaryPage:back')],
+    ['"Confirm"', async () => press('OrderSummaryPage:confirm')],
+  ])(
+    '%s while the checkout opens does nothing; one checkout opens and its payment ends the order',
+    async (_how, act_) => {
+      slowCheckoutOpening(1000);
+      await createOnline(CUSTOMER, ASHA_TOKEN);
+      for (let press = 0; press < 2; press += 1) {
+        await act_();
+        expect(stackLabels()).toEqual(SUMMARY);
+      }
+      await advance(1000);
+      expect(razorpayFake.openings).toHaveLength(1);
+      gateway.pay('pay_57');
+      await quiet();
+      expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+      expect(statuses()).toEqual([['Paid', 'pay_57', '420.0']]);
+      expect(placedOrders(service.state)[0]).toMatchObject({ paymentStatus: 'Paid' });
     },
   );
 
