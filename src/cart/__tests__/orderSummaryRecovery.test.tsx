@@ -283,6 +283,59 @@ describe('a silent shop', () => {
   });
 });
 
+describe('a late reply of an earlier summary leaves a newer one alone', () => {
+  test.each<[string, string, ScriptedReply, string[]]>([
+    [
+      'an online order created',
+      'netBanking',
+      dataReply(201, '{"orderNo":"CRV70","paymentOrderId":"order_70"}'),
+      [...SUMMARY, 'OrderSummaryPage'],
+    ],
+    [
+      'an online order refused',
+      'netBanking',
+      dataReply(500, '{}'),
+      [...SUMMARY, 'OrderSummaryPage'],
+    ],
+    [
+      'a cash order refused',
+      'cashOnDelivery',
+      dataReply(500, '{}'),
+      [...SUMMARY, 'OrderSummaryPage'],
+    ],
+    // An order the shop made for delivery is real: it ends on the result screen.
+    [
+      'a cash order created',
+      'cashOnDelivery',
+      dataReply(201, '{"orderNo":"CRV71"}'),
+      ['TestRoot', 'OrderCreated'],
+    ],
+  ])('%s', async (_name, choice, reply, stack) => {
+    service.script(ORDER_CREATION, { ...reply, delayMs: 1000 }, 1);
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    press(`OrderSummaryPage:${choice}`);
+    await quiet();
+    await confirmAndAccept();
+    act(() => pushScreen('OrderSummaryPage'));
+    await quiet();
+    await advance(1000);
+
+    expect(stackLabels()).toEqual(stack);
+    expect(razorpayFake.openings).toEqual([]);
+    if (stack.includes('OrderCreated')) return;
+    expect(prefs.getString('shpOrderNo')).toBe('null');
+    expect(prefs.has('shp_razorpayOrderId')).toBe(false);
+    expect(screen.getByTestId('OrderSummaryPage:totals')).toBeTruthy();
+    // The newer summary orders as if the earlier one had never been.
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+    expect(razorpayFake.openings.map((o) => o.order_id)).toEqual([
+      placedOrders(service.state).at(-1)!.gatewayOrderId,
+    ]);
+  });
+});
+
 describe('the customer stays on the summary while an order or a payment is on its way', () => {
   const slow = (data: string): ScriptedReply => ({ ...dataReply(201, data), delayMs: 1000 });
   const press_ = {
