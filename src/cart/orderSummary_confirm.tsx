@@ -172,7 +172,7 @@ const alertDialogForConfirmationPaymentCardOnDelivery = (ctx: SummaryContext) =>
  * is paid, and is never charged again or reported as not paid.
  */
 export function confirmOrder(ctx: SummaryContext): void {
-  if (ctx.busy) return;
+  if (holdsCustomer(ctx)) return;
   if (summaryValues.priced === undefined) {
     showToast('Please wait, loading your cart', 'short');
     return;
@@ -227,10 +227,14 @@ function LeaveDialog() {
 
 /**
  * The back action: straight back to the prescriptions, or first the leave dialog of a pending
- * order. While an order or a payment is on its way it does nothing, so its outcome is shown.
+ * order not yet paid. While an order or a payment is on its way it does nothing, so its outcome
+ * is shown.
  */
 export function backButtonNavigation(ctx: SummaryContext): void {
   if (holdsCustomer(ctx)) return;
-  if (isOrderPending(prefs.getString('shpOrderNo'))) ctx.nav.showDialog(<LeaveDialog />);
-  else ctx.nav.pushClearToRoot('UploadOptions');
+  // A paid order is not cancelled by leaving: it stays pending with its payment, and the next
+  // "Confirm" reports that payment until the shop accepts it.
+  if (isOrderPending(prefs.getString('shpOrderNo')) && !isPaymentKept()) {
+    ctx.nav.showDialog(<LeaveDialog />);
+  } else ctx.nav.pushClearToRoot('UploadOptions');
 }

@@ -176,9 +176,13 @@ export function clearDoctorDetails(): void {
   prefs.setString('shp_DoctorContactNo', '');
 }
 
-/** A creation that did not succeed: the confirmation goes, and so does the checkout. */
+/**
+ * A creation that did not succeed: the confirmation goes, and so does the checkout. An earlier
+ * summary's failure leaves a newer summary where it is.
+ */
 export function openOrderFailed(ctx: SummaryContext, closeConfirmation?: () => void): void {
   closeConfirmation?.();
+  if (!ctx.isNewest()) return;
   setLoadding(ctx, false, true);
   ctx.nav.pushClearToRoot('OrderFailed');
 }

@@ -70,6 +70,9 @@ export async function orderCreationLOGINUserOnline(
   priced: PricedCart,
 ): Promise<PendingOrder | undefined> {
   const created = await sendOrder(orderCreationBody(priced, '2'));
+  // A newer summary has taken over: its pending order and its checkout are its own. Nothing was
+  // paid for this one, so it is left unpaid at the shop.
+  if (!ctx.isNewest()) return undefined;
   const paymentOrderId = created === undefined ? 'null' : replyText(created.data, 'paymentOrderId');
   if (created === undefined || paymentOrderId === 'null') {
     openOrderFailed(ctx);

@@ -18,7 +18,10 @@ export type SummaryContext = {
    * the back action wait for it. A newer summary has a flag of its own.
    */
   busy: boolean;
-  /** Where the checkout this summary opened stands: the back action waits while it is shown. */
+  /**
+   * Where the checkout this summary opened stands: the back action and "Confirm" wait while it
+   * opens or is shown, so it never opens over another screen and never opens twice.
+   */
   checkout: 'closed' | 'opening' | 'shown';
 };
 
@@ -68,7 +71,10 @@ export async function whileBusy(ctx: SummaryContext, work: () => Promise<void>):
   }
 }
 
-/** Whether the customer must stay on the summary: an order or a payment is on its way. */
+/**
+ * Whether the customer must stay on the summary: an order or a payment is on its way, or the
+ * checkout is opening (the web build loads its script first) or shown.
+ */
 export function holdsCustomer(ctx: SummaryContext): boolean {
-  return ctx.busy || ctx.checkout === 'shown';
+  return ctx.busy || ctx.checkout !== 'closed';
 }

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { after } from './clock';
 import {
   type CheckoutResults,
   checkoutOver,
@@ -27,6 +28,12 @@ type PageWithCheckout = Window & { Razorpay?: WebCheckoutConstructor };
 
 let loading: Promise<WebCheckoutConstructor> | undefined;
 
+/**
+ * The summary keeps the customer while its checkout opens, so a script that never arrives ends
+ * the opening like one that failed to load; arriving later, it opens nothing.
+ */
+export const SCRIPT_WAIT_MS = 30_000;
+
 function loadScript(): Promise<WebCheckoutConstructor> {
   const page = window as PageWithCheckout;
   if (page.Razorpay) return Promise.resolve(page.Razorpay);
@@ -34,11 +41,18 @@ function loadScript(): Promise<WebCheckoutConstructor> {
     const script = document.createElement('script');
     script.src = config.paymentCheckoutScript;
     script.async = true;
+    const cancelLimit = after(SCRIPT_WAIT_MS, () =>
+      reject(new Error('The payment checkout script did not arrive in time')),
+    );
     script.onload = () => {
+      cancelLimit();
       if (page.Razorpay) resolve(page.Razorpay);
       else reject(new Error('The payment checkout script defines no checkout'));
     };
-    script.onerror = () => reject(new Error('The payment checkout script did not load'));
+    script.onerror = () => {
+      cancelLimit();
+      reject(new Error('The payment checkout script did not load'));
+    };
     document.head.appendChild(script);
   }).catch((error: unknown) => {
     // A later payment tries again.

@@ -124,7 +124,8 @@ export const PREF_KEYS = {
     "the gateway's payment id (or the wallet's name) of the latest payment taken, reported as paid or still to report",
   shp_pendingOrderCart:
     'the cart the pending order was created from (its number, payable total, lines), as JSON',
-  shp_paidOrderNo: 'the pending order whose payment (shp_GATEWAYID) the shop has not accepted yet',
+  shp_paidOrderNo:
+    'the pending order whose payment (shp_GATEWAYID) the shop has not accepted yet; leaving the summary keeps it',
   // Delivery addresses: a saved address handed by the address lists to the address edit form
   shp_AddressEDITdoor_no: "the edited address's door number (the address lists, the edit form)",
   shp_AddressEDITstreet: "the edited address's street (the address lists, the edit form)",

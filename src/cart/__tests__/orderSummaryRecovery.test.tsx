@@ -26,6 +26,7 @@ import { advance, back, pushScreen, writes } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import { stackLabels } from '../../platform/navigator';
+import * as payment from '../../platform/payment';
 import { prefs } from '../../platform/prefs';
 
 // The checkout when things go wrong: a payment whose report failed, a pending order facing a
@@ -115,13 +116,28 @@ describe('a payment whose report failed is reported again, never charged again',
     expect(prefs.has('shp_paidOrderNo')).toBe(false);
   });
 
-  test('a guest told of the failed report stays, and pays by no other means', async () => {
+  test.each(
+    (['the back key', 'the arrow'] as const).flatMap((how) =>
+      (['a new summary', 'a restart'] as const).map((then) => [how, then] as const),
+    ),
+  )('a paid order left by %s stays paid, and %s reports it', async (how, then) => {
     service.script(PAYMENT_STATUS, dataReply(500, 'null'), 1);
     await createOnline(GUEST, GUEST_TOKEN);
     gateway.pay('pay_G');
     await quiet();
-    await back();
-    press('OrderSummaryPage:leaveCancel');
+    await advance(2500);
+    if (how === 'the back key') await back();
+    else press('OrderSummaryPage:back');
+    // No leave dialog: the order is paid, and leaving does not cancel it.
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
+    expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
+    expect(prefs.getString('shp_paidOrderNo')).toBe('CRV9000');
+
+    if (then === 'a restart') await openSummary(deviceNow(GUEST), GUEST_TOKEN);
+    else {
+      act(() => pushScreen('OrderSummaryPage'));
+      await quiet();
+    }
     press('OrderSummaryPage:cardOnDelivery');
     await quiet();
     press('OrderSummaryPage:confirm');
@@ -130,7 +146,12 @@ describe('a payment whose report failed is reported again, never charged again',
       ['Paid', 'pay_G'],
       ['Paid', 'pay_G'],
     ]);
+    expect(razorpayFake.openings).toHaveLength(then === 'a restart' ? 0 : 1);
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    expect(placedOrders(service.state)[0]).toMatchObject({
+      paymentStatus: 'Paid',
+      gatewayPaymentId: 'pay_G',
+    });
     expect(prefs.getString('cartDetails')).toBe('[]');
   });
 });
@@ -262,6 +283,59 @@ describe('a silent shop', () => {
   });
 });
 
+describe('a late reply of an earlier summary leaves a newer one alone', () => {
+  test.each<[string, string, ScriptedReply, string[]]>([
+    [
+      'an online order created',
+      'netBanking',
+      dataReply(201, '{"orderNo":"CRV70","paymentOrderId":"order_70"}'),
+      [...SUMMARY, 'OrderSummaryPage'],
+    ],
+    [
+      'an online order refused',
+      'netBanking',
+      dataReply(500, '{}'),
+      [...SUMMARY, 'OrderSummaryPage'],
+    ],
+    [
+      'a cash order refused',
+      'cashOnDelivery',
+      dataReply(500, '{}'),
+      [...SUMMARY, 'OrderSummaryPage'],
+    ],
+    // An order the shop made for delivery is real: it ends on the result screen.
+    [
+      'a cash order created',
+      'cashOnDelivery',
+      dataReply(201, '{"orderNo":"CRV71"}'),
+      ['TestRoot', 'OrderCreated'],
+    ],
+  ])('%s', async (_name, choice, reply, stack) => {
+    service.script(ORDER_CREATION, { ...reply, delayMs: 1000 }, 1);
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    press(`OrderSummaryPage:${choice}`);
+    await quiet();
+    await confirmAndAccept();
+    act(() => pushScreen('OrderSummaryPage'));
+    await quiet();
+    await advance(1000);
+
+    expect(stackLabels()).toEqual(stack);
+    expect(razorpayFake.openings).toEqual([]);
+    if (stack.includes('OrderCreated')) return;
+    expect(prefs.getString('shpOrderNo')).toBe('null');
+    expect(prefs.has('shp_razorpayOrderId')).toBe(false);
+    expect(screen.getByTestId('OrderSummaryPage:totals')).toBeTruthy();
+    // The newer summary orders as if the earlier one had never been.
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+    expect(razorpayFake.openings.map((o) => o.order_id)).toEqual([
+      placedOrders(service.state).at(-1)!.gatewayOrderId,
+    ]);
+  });
+});
+
 describe('the customer stays on the summary while an order or a payment is on its way', () => {
   const slow = (data: string): ScriptedReply => ({ ...dataReply(201, data), delayMs: 1000 });
   const press_ = {
@@ -315,6 +389,44 @@ describe('the customer stays on the summary while an order or a payment is on it
       expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
       expect(prefs.getString('shpOrderNo')).toBe('');
       expect(statuses()).toEqual([['Paid', 'pay_56', '420.0']]);
+    },
+  );
+
+  /** The checkout takes this long to open, as the web build's does while it loads its script. */
+  function slowCheckoutOpening(ms: number): void {
+    const actual = payment.createCheckout;
+    jest.spyOn(payment, 'createCheckout').mockImplementation(() => {
+      const checkout = actual();
+      return {
+        on: checkout.on,
+        open: async (options) => {
+          await new Promise((resolve) => setTimeout(resolve, ms));
+          return checkout.open(options);
+        },
+      };
+    });
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    ['the back key', () => back()],
+    ['the arrow', async () => press('OrderSummaryPage:back')],
+    ['"Confirm"', async () => press('OrderSummaryPage:confirm')],
+  ])(
+    '%s while the checkout opens does nothing; one checkout opens and its payment ends the order',
+    async (_how, act_) => {
+      slowCheckoutOpening(1000);
+      await createOnline(CUSTOMER, ASHA_TOKEN);
+      for (let press = 0; press < 2; press += 1) {
+        await act_();
+        expect(stackLabels()).toEqual(SUMMARY);
+      }
+      await advance(1000);
+      expect(razorpayFake.openings).toHaveLength(1);
+      gateway.pay('pay_57');
+      await quiet();
+      expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+      expect(statuses()).toEqual([['Paid', 'pay_57', '420.0']]);
+      expect(placedOrders(service.state)[0]).toMatchObject({ paymentStatus: 'Paid' });
     },
   );
 

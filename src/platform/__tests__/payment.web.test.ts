@@ -1,6 +1,6 @@
 import { flush, listening, OPTIONS } from '../../../test/paymentCheckouts';
 import type { CheckoutOptions } from '../paymentCheckout';
-import { createCheckout } from '../payment.web';
+import { createCheckout, SCRIPT_WAIT_MS } from '../payment.web';
 
 type Handler = (data: unknown) => void;
 
@@ -149,5 +149,52 @@ describe('the web checkout', () => {
     customer(forms);
     await flush();
     expect(events).toEqual(heard);
+  });
+});
+
+describe('the checkout script', () => {
+  const page = window as unknown as { Razorpay?: typeof ScriptedForm; document?: unknown };
+  const scripts: { src?: string; onload?: () => void; onerror?: () => void }[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    ScriptedForm.made = [];
+    delete page.Razorpay;
+    scripts.length = 0;
+    page.document = {
+      createElement: () => ({}),
+      head: { appendChild: (script: (typeof scripts)[number]) => scripts.push(script) },
+    };
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete page.document;
+    delete page.Razorpay;
+  });
+
+  test('that never arrives ends the opening after the limit; arriving later it opens nothing, and the next opening pays', async () => {
+    const heard: string[] = [];
+    const checkout = listening(heard, 'a', createCheckout);
+    let settled = 'no';
+    checkout.open(OPTIONS).then(
+      () => (settled = 'opened'),
+      (error: Error) => (settled = error.message),
+    );
+    await flush();
+    expect(scripts).toHaveLength(1);
+    jest.advanceTimersByTime(SCRIPT_WAIT_MS - 1);
+    await flush();
+    expect(settled).toBe('no');
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(settled).toBe('The payment checkout script did not arrive in time');
+
+    page.Razorpay = ScriptedForm;
+    scripts[0].onload?.();
+    await flush();
+    expect(ScriptedForm.made).toHaveLength(0);
+
+    await checkout.open(OPTIONS);
+    ScriptedForm.made[0].pay('pay_1');
+    expect(heard).toEqual(['a success pay_1']);
   });
 });
