@@ -149,7 +149,12 @@ async function browseRound(page: Page): Promise<void> {
   await atHome(page);
 }
 
-type HeapAt = { used: number; held: number; sizes: Record<Category, number> };
+type HeapAt = {
+  used: number;
+  held: number;
+  sizes: Record<Category, number>;
+  dom: { nodes: number; jsEventListeners: number };
+};
 
 /**
  * The JS heap at the home screen after rounds of a guest opening a product list and a product's
@@ -164,7 +169,8 @@ type HeapAt = { used: number; held: number; sizes: Record<Category, number> };
  * heap by kind, and the figure held to 1 KB is what the page's script holds: its objects,
  * closures, arrays, strings and shapes, without V8's code, bytecode and type feedback. A visit kept
  * alive (a screen's tree, its rows, a listener) lands there. The whole heap, compiled code
- * included, is the second figure; it slows down as the hot functions run out.
+ * included, is the second figure; it slows down as the hot functions run out. Elements kept off the
+ * page live in Blink's heap, not V8's: the DOM's own counters show them.
  */
 async function heapPerRound(): Promise<[string, string][]> {
   mkdirSync(OUT, { recursive: true });
@@ -187,7 +193,8 @@ async function heapPerRound(): Promise<[string, string][]> {
       writeFileSync(resolve(OUT, `heap-${round}.heapsnapshot`), text);
       const sizes = categorySizes(readSnapshot(text));
       const held = HELD.reduce((sum, category) => sum + sizes[category], 0);
-      at.set(round, { used: used[used.length - 1], held, sizes });
+      const dom = await cdp.send('Memory.getDOMCounters');
+      at.set(round, { used: used[used.length - 1], held, sizes, dom });
     }
   } finally {
     await phone.browser.close();
@@ -218,6 +225,12 @@ async function heapPerRound(): Promise<[string, string][]> {
       early.whole,
     ],
     [`the same, rounds 40-100 (heap ${mib[9]} MiB at round 100)`, late.whole],
+    [
+      'DOM nodes and JS event listeners at the home screen, rounds 10, 40, 100',
+      [...at.values()]
+        .map(({ dom }) => `${dom.nodes} nodes, ${dom.jsEventListeners} listeners`)
+        .join('; '),
+    ],
   ];
 }
 
