@@ -1,15 +1,19 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
 
 import { openPhone, shown, startWebApp } from '../e2e/harness';
 import { atHome, GUEST } from '../e2e/roads';
 import { member, parseJson, textForm } from '../src/platform/json';
+import { Category, categorySizes, HELD, readSnapshot, takeSnapshot } from './heapSnapshot';
 
 // A benchmark, not a test: prints one table of figures for the web build and the reply reader.
 
 const ROOT = resolve(__dirname, '..');
+const OUT = resolve(ROOT, 'bench/out');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -124,7 +128,7 @@ function heapWithScreens(): string {
     ['--expose-gc', 'node_modules/.bin/jest', '--config', 'bench/jest.config.js', '--silent'],
     { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const figures = JSON.parse(readFileSync(resolve(ROOT, 'bench/out/heap.json'), 'utf8')) as {
+  const figures = JSON.parse(readFileSync(resolve(OUT, 'heap.json'), 'utf8')) as {
     before: number;
     after: number;
   };
@@ -133,45 +137,101 @@ function heapWithScreens(): string {
   return `${mib(figures.after)} (${mib(figures.after - figures.before)} for the 50 screens)`;
 }
 
+/** From the home screen: a general-health product list, a product's details, and back twice. */
+async function browseRound(page: Page): Promise<void> {
+  const tile = shown(page, 'HomeCategoryRows:general:201');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await shown(page, 'AdCard:1001').click({ timeout: 8000 });
+  await page.getByText('Current Pincode :').locator('visible=true').waitFor({ timeout: 8000 });
+  await shown(page, 'ProductDetailsPage:back').click();
+  await shown(page, 'ProductList:back').click();
+  await atHome(page);
+}
+
+type HeapAt = {
+  used: number;
+  held: number;
+  sizes: Record<Category, number>;
+  dom: { nodes: number; jsEventListeners: number };
+};
+
 /**
- * The JS heap at the home screen after rounds 10, 20, 30 and 40 of a guest opening a product list
- * and a product's details and going back twice, each after two collections, and its growth per
- * round from round 10 on, when every screen has been seen. `jsFlags` are V8 switches: without the
- * compiling tiers the heap holds no machine code, which V8 goes on adding for a hundred rounds and
- * more as functions get hot (the page's and the test driver's alike), so what is left is what the
- * app keeps.
+ * The JS heap at the home screen after rounds of a guest opening a product list and a product's
+ * details and going back twice, each after two collections, in Chromium with its usual JIT, and
+ * its growth per round from round 10 on, when every screen has been seen.
+ *
+ * The whole heap keeps growing for a hundred rounds and more with no visit kept: V8 goes on
+ * optimizing functions as they get hot (mostly the bundle's, some of the test driver's), and their
+ * machine code, deoptimization data and the code dependencies on object shapes stay with the
+ * functions; the count of optimized functions levels off after some 200 rounds.
+ * So heap snapshots at rounds 10, 40 and 100 (left in bench/out/ for bench/heapDiff.ts) split the
+ * heap by kind, and the figure held to 1 KB is what the page's script holds: its objects,
+ * closures, arrays, strings and shapes, without V8's code, bytecode and type feedback. A visit kept
+ * alive (a screen's tree, its rows, a listener) lands there. The whole heap, compiled code
+ * included, is the second figure; it slows down as the hot functions run out. Elements kept off the
+ * page live in Blink's heap, not V8's: the DOM's own counters show them.
  */
-async function heapPerRound(jsFlags?: string): Promise<string> {
+async function heapPerRound(): Promise<[string, string][]> {
+  mkdirSync(OUT, { recursive: true });
   const service = await startWebApp();
-  const flags = jsFlags === undefined ? [] : [`--js-flags=${jsFlags}`];
-  const phone = await openPhone(service, GUEST, undefined, flags);
+  const phone = await openPhone(service, GUEST);
+  const at = new Map<number, HeapAt>();
+  const used: number[] = [];
   try {
     const { page } = phone;
     const cdp = await page.context().newCDPSession(page);
     await atHome(page);
-    const heaps: number[] = [];
-    for (let round = 1; round <= 40; round += 1) {
-      const tile = shown(page, 'HomeCategoryRows:general:201');
-      await tile.scrollIntoViewIfNeeded();
-      await tile.click();
-      await shown(page, 'AdCard:1001').click({ timeout: 8000 });
-      await page.getByText('Current Pincode :').locator('visible=true').waitFor({ timeout: 8000 });
-      await shown(page, 'ProductDetailsPage:back').click();
-      await shown(page, 'ProductList:back').click();
-      await atHome(page);
-      if (round % 10 === 0) {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await cdp.send('HeapProfiler.collectGarbage');
-        heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-      }
+    for (let round = 1; round <= 100; round += 1) {
+      await browseRound(page);
+      if (round % 10 !== 0) continue;
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      used.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+      if (![10, 40, 100].includes(round)) continue;
+      const text = await takeSnapshot(cdp);
+      writeFileSync(resolve(OUT, `heap-${round}.heapsnapshot`), text);
+      const sizes = categorySizes(readSnapshot(text));
+      const held = HELD.reduce((sum, category) => sum + sizes[category], 0);
+      const dom = await cdp.send('Memory.getDOMCounters');
+      at.set(round, { used: used[used.length - 1], held, sizes, dom });
     }
-    const perRound = (heaps[3] - heaps[0]) / 30;
-    const mib = heaps.map((bytes) => (bytes / 1024 / 1024).toFixed(2)).join(', ');
-    return `${(perRound / 1024).toFixed(2)} KiB (heap ${mib} MiB at rounds 10, 20, 30, 40)`;
   } finally {
     await phone.browser.close();
     await service.close();
   }
+  const growth = (from: number, to: number) => {
+    const [a, b] = [at.get(from), at.get(to)];
+    if (a === undefined || b === undefined) throw new Error('No heap figures for those rounds');
+    const per = (bytes: number) => `${(bytes / (to - from) / 1024).toFixed(2)} KiB`;
+    const kinds = (list: readonly Category[]) =>
+      list.map((c) => `${c} ${per(b.sizes[c] - a.sizes[c])}`).join(', ');
+    return {
+      held: `${per(b.held - a.held)} (${kinds(HELD)})`,
+      whole: `${per(b.used - a.used)} (${kinds(['machine code', 'bytecode, feedback and function data'])})`,
+    };
+  };
+  const mib = used.map((bytes) => (bytes / 1024 / 1024).toFixed(2));
+  const early = growth(10, 40);
+  const late = growth(40, 100);
+  return [
+    [
+      'JS heap the page holds, growth per round of product list + details, rounds 10-40',
+      early.held,
+    ],
+    ['the same, rounds 40-100', late.held],
+    [
+      `the whole JS heap, rounds 10-40 (heap ${mib.slice(0, 4).join(', ')} MiB at rounds 10-40)`,
+      early.whole,
+    ],
+    [`the same, rounds 40-100 (heap ${mib[9]} MiB at round 100)`, late.whole],
+    [
+      'DOM nodes and JS event listeners at the home screen, rounds 10, 40, 100',
+      [...at.values()]
+        .map(({ dom }) => `${dom.nodes} nodes, ${dom.jsEventListeners} listeners`)
+        .join('; '),
+    ],
+  ];
 }
 
 async function main(): Promise<void> {
@@ -182,11 +242,7 @@ async function main(): Promise<void> {
     ['the same, whole amounts written 99.0', readerRatio(withWholeAmounts(reply))],
     ['first contentful paint (the splash), Chromium (median of 5)', await splashPaint()],
     ['JS heap with 50 screens open', heapWithScreens()],
-    [
-      'JS heap growth per round of product list + details, rounds 10-40, Chromium, no JIT',
-      await heapPerRound('--no-opt --no-maglev --no-sparkplug'),
-    ],
-    ['the same with the JIT tiers on (their machine code included)', await heapPerRound()],
+    ...(await heapPerRound()),
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`| ${'figure'.padEnd(width)} | value |`);

@@ -38,14 +38,12 @@ export type Phone = { browser: Browser; page: Page };
 
 /**
  * Opens the app in a 390 × 844 window. `stored` is the device's preferences store before launch
- * (the web build keeps it in localStorage), `token` the stored security token, `flags` any further
- * Chromium switches.
+ * (the web build keeps it in localStorage), `token` the stored security token.
  */
 export async function openPhone(
   service: SampleService,
   stored: Record<string, string> = {},
   token?: string,
-  flags: string[] = [],
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -56,7 +54,6 @@ export async function openPhone(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...flags,
     ],
   });
   try {
