@@ -325,14 +325,18 @@ export function PersonalInformationEditPage() {
         {typed('custonerFlatDoorNo', 'Flat/Door No.', ICONS.house, 'customerStreet')}
         {typed('customerStreet', 'Street', ICONS.street, 'customerLandMark')}
         {typed('customerLandMark', 'Land Mark', ICONS.landscape)}
-        <Pressable
-          testID="PersonalInformationEditPage:selectPinCode"
-          accessibilityRole="button"
-          accessibilityLabel="Select Pin Code"
-          onPress={selectPinCode}
-        >
-          <View pointerEvents="none">{shown('customerPin', 'Select Pin Code', ICONS.pin)}</View>
-        </Pressable>
+        {/* The button lies over the read-only field rather than around it: a field inside a
+            button is a control within a control to a screen reader. */}
+        <View>
+          {shown('customerPin', 'Select Pin Code', ICONS.pin)}
+          <Pressable
+            testID="PersonalInformationEditPage:selectPinCode"
+            accessibilityRole="button"
+            accessibilityLabel="Select Pin Code"
+            style={StyleSheet.absoluteFill}
+            onPress={selectPinCode}
+          />
+        </View>
         {shown('customerCity', 'City', ICONS.city)}
         {shown('customerState', 'State', ICONS.city)}
         <View style={styles.buttons}>
