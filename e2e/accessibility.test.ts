@@ -65,11 +65,16 @@ async function fromDrawer(page: Page, entry: string): Promise<void> {
 describe('accessibility of the checkout in the browser', () => {
   const app = browserJourneys();
 
-  test("a guest's cart", async () => {
+  test("a guest's cart and address form", async () => {
     const page = await app.open(GUEST);
     await addToCart(page, ['1001', '1010']);
     await openCart(page, 'MyCartWithoutLoginPage');
     await expectNoViolations(page, 'the guest cart');
+    await continueToAddress(page, 'MyCartWithoutLoginPage');
+    await expectNoViolations(page, 'the guest address form');
+    await shown(page, 'GuestUserAddressAddPage:addressType').click();
+    await stopsMoving(shown(page, 'GuestUserAddressAddPage:addressType:0'));
+    await expectNoViolations(page, 'the address types');
   });
 
   test("a customer's cart, addresses, prescriptions, order summary and confirmation", async () => {
@@ -183,6 +188,10 @@ describe('accessibility of the shop and the account in the browser', () => {
     await shown(page, 'PersonalInformationPage:edit').click();
     await shown(page, 'PersonalInformationEditPage:customerStreet').waitFor();
     await expectNoViolations(page, 'the profile form');
+    await shown(page, 'PersonalInformationEditPage:gender').click();
+    await stopsMoving(shown(page, 'PersonalInformationEditPage:genderItem:0'));
+    await expectNoViolations(page, 'the gender menu');
+    await shown(page, 'PersonalInformationEditPage:genderItem:0').click();
     await shown(page, 'PersonalInformationEditPage:chooseDate').click();
     await stopsMoving(shown(page, 'DatePicker:ok'));
     assert.equal(await shown(page, 'DatePicker:ok').getAttribute('aria-disabled'), null);

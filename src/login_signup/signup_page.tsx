@@ -229,12 +229,7 @@ export function SignupPage() {
         </Pressable>
         <Text style={styles.termsText}>
           By siging up, you agree to our
-          <Text
-            testID="SignupPage:termsLink"
-            role="link"
-            style={styles.link}
-            onPress={openTerms}
-          >
+          <Text testID="SignupPage:termsLink" role="link" style={styles.link} onPress={openTerms}>
             {' Terms and Conditions'}
           </Text>
         </Text>

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { FieldButton } from '../components/FieldButton';
 import { OutlinedField } from '../components/OutlinedField';
 import { TopBar } from '../components/TopBar';
 import { pickDate } from '../platform/datePicker';
@@ -325,18 +326,13 @@ export function PersonalInformationEditPage() {
         {typed('custonerFlatDoorNo', 'Flat/Door No.', ICONS.house, 'customerStreet')}
         {typed('customerStreet', 'Street', ICONS.street, 'customerLandMark')}
         {typed('customerLandMark', 'Land Mark', ICONS.landscape)}
-        {/* The button lies over the read-only field rather than around it: a field inside a
-            button is a control within a control to a screen reader. */}
-        <View>
+        <FieldButton
+          testID="PersonalInformationEditPage:selectPinCode"
+          label="Select Pin Code"
+          onPress={selectPinCode}
+        >
           {shown('customerPin', 'Select Pin Code', ICONS.pin)}
-          <Pressable
-            testID="PersonalInformationEditPage:selectPinCode"
-            accessibilityRole="button"
-            accessibilityLabel="Select Pin Code"
-            style={StyleSheet.absoluteFill}
-            onPress={selectPinCode}
-          />
-        </View>
+        </FieldButton>
         {shown('customerCity', 'City', ICONS.city)}
         {shown('customerState', 'State', ICONS.city)}
         <View style={styles.buttons}>
@@ -415,7 +411,7 @@ function GenderMenu({
 }) {
   const nav = useNav();
   return (
-    <View style={styles.menu} testID="PersonalInformationEditPage:genderMenu">
+    <View style={styles.menu} testID="PersonalInformationEditPage:genderMenu" role="menu">
       {genders.map((gender, index) => (
         <Pressable
           key={index}

@@ -226,7 +226,11 @@ const styles = StyleSheet.create({
   },
   // The card's own frame, drawn clear, so the controls fall where they would inside it.
   controls: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'transparent',
     padding: 8,
