@@ -5,12 +5,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserJourneys, shown, stopsMoving } from './harness';
+import { browserJourneys, shown, shownText, stopsMoving } from './harness';
 import {
   addToCart,
   ASHA,
   ASHA_TOKEN,
   ashaSignedIn,
+  atHome,
   atPrescriptions,
   chooseAddress,
   continueToAddress,
@@ -21,7 +22,7 @@ import {
   upload,
 } from './roads';
 
-// What a screen reader meets along the checkout: axe's WCAG 2 A and AA rules on each screen as a
+// What a screen reader meets along the road: axe's WCAG 2 A and AA rules on each screen as a
 // customer reaches it.
 
 const AXE_SOURCE = readFileSync(join(dirname(require.resolve('axe-core')), 'axe.min.js'), 'utf8');
@@ -55,14 +56,25 @@ function ariaChecked(page: Page, testID: string): Promise<string | null> {
   return shown(page, testID).getAttribute('aria-checked');
 }
 
+/** From the home screen, an entry of the drawer. */
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
+  await shown(page, `DashboardPage:${entry}`).click();
+}
+
 describe('accessibility of the checkout in the browser', () => {
   const app = browserJourneys();
 
-  test("a guest's cart", async () => {
+  test("a guest's cart and address form", async () => {
     const page = await app.open(GUEST);
     await addToCart(page, ['1001', '1010']);
     await openCart(page, 'MyCartWithoutLoginPage');
     await expectNoViolations(page, 'the guest cart');
+    await continueToAddress(page, 'MyCartWithoutLoginPage');
+    await expectNoViolations(page, 'the guest address form');
+    await shown(page, 'GuestUserAddressAddPage:addressType').click();
+    await stopsMoving(shown(page, 'GuestUserAddressAddPage:addressType:0'));
+    await expectNoViolations(page, 'the address types');
   });
 
   test("a customer's cart, addresses, prescriptions, order summary and confirmation", async () => {
@@ -102,5 +114,108 @@ describe('accessibility of the checkout in the browser', () => {
     await shown(page, 'OrderSummaryPage:confirm').click();
     await stopsMoving(shown(page, 'OrderSummaryPage:accept'));
     await expectNoViolations(page, 'the confirmation');
+  });
+});
+
+describe('accessibility of the shop and the account in the browser', () => {
+  const app = browserJourneys();
+
+  test("a guest's home with its drawer, sign-in and sign-up", async () => {
+    const page = await app.open(GUEST);
+    await atHome(page);
+    await shown(page, 'HomeCategoryRows:general:201').waitFor({ timeout: 10000 });
+    await expectNoViolations(page, 'the home screen');
+    await shown(page, 'DashboardPage:menu').click();
+    await shownText(page, 'Welcome User').waitFor();
+    await expectNoViolations(page, 'the home screen with its drawer');
+
+    await shown(page, 'DashboardPage:drawerEmail').click();
+    await shown(page, 'LoginPage:email').waitFor();
+    await expectNoViolations(page, 'sign-in');
+
+    await shown(page, 'LoginPage:signUp').click();
+    await shown(page, 'SignupPage:acceptTerms').waitFor();
+    assert.equal(await ariaChecked(page, 'SignupPage:acceptTerms'), 'false');
+    await shown(page, 'SignupPage:acceptTerms').click();
+    assert.equal(await ariaChecked(page, 'SignupPage:acceptTerms'), 'true');
+    await expectNoViolations(page, 'sign-up');
+  });
+
+  test("a customer's product list with its sort sheet, a product's details and the wishlist", async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await atHome(page);
+    const tile = shown(page, 'HomeCategoryRows:general:201');
+    await tile.waitFor({ timeout: 10000 });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const heart = 'AdCard:1001:heart';
+    await shown(page, heart).waitFor({ timeout: 8000 });
+    assert.equal(await ariaChecked(page, heart), 'false');
+    await shown(page, heart).click();
+    await page.locator(`[data-testid="${heart}"][aria-checked="true"]`).waitFor();
+    await expectNoViolations(page, 'the product list');
+
+    await shown(page, 'ProductList:sort').click();
+    await stopsMoving(shown(page, 'SortSheet:sortbypricehightolow'));
+    await expectNoViolations(page, 'the sort sheet');
+    await shown(page, 'SortSheet:sortbypricehightolow').click();
+    await shown(page, 'AdCard:1001').waitFor({ timeout: 8000 });
+    await shown(page, 'ProductList:sort').click();
+    await stopsMoving(shown(page, 'SortSheet:sortbypricehightolow'));
+    assert.equal(await ariaChecked(page, 'SortSheet:sortbypricehightolow'), 'true');
+    await page.keyboard.press('Escape');
+
+    await shown(page, 'AdCard:1001').click({ timeout: 8000 });
+    await page.getByText('Current Pincode :', { exact: false }).waitFor({ timeout: 8000 });
+    await expectNoViolations(page, "a product's details");
+
+    await shown(page, 'ProductDetailsPage:back').click();
+    await shown(page, 'ProductList:back').click();
+    await fromDrawer(page, 'myWishlist');
+    await shown(page, 'MyWishListPage:row:1001').waitFor({ timeout: 8000 });
+    await expectNoViolations(page, 'the wishlist');
+  });
+
+  test("a customer's account and profile form with its date dialog", async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await fromDrawer(page, 'myAccount');
+    await shown(page, 'MyAccountHomePage:email').filter({ hasText: 'asha@example.com' }).waitFor();
+    await expectNoViolations(page, 'the account home');
+
+    await shown(page, 'MyAccountHomePage:personalInformation').click();
+    await shown(page, 'PersonalInformationPage:edit').click();
+    await shown(page, 'PersonalInformationEditPage:customerStreet').waitFor();
+    await expectNoViolations(page, 'the profile form');
+    await shown(page, 'PersonalInformationEditPage:gender').click();
+    await stopsMoving(shown(page, 'PersonalInformationEditPage:genderItem:0'));
+    await expectNoViolations(page, 'the gender menu');
+    await shown(page, 'PersonalInformationEditPage:genderItem:0').click();
+    await shown(page, 'PersonalInformationEditPage:chooseDate').click();
+    await stopsMoving(shown(page, 'DatePicker:ok'));
+    assert.equal(await shown(page, 'DatePicker:ok').getAttribute('aria-disabled'), null);
+    await shown(page, 'DatePicker:input').fill('');
+    assert.equal(await shown(page, 'DatePicker:ok').getAttribute('aria-disabled'), 'true');
+    await expectNoViolations(page, 'the date dialog');
+  });
+
+  test("a customer's orders and an order's details", async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open(ASHA, ASHA_TOKEN);
+    await fromDrawer(page, 'myOrders');
+    await shown(page, 'OrderHistoryPage:order:0').waitFor({ timeout: 8000 });
+    await expectNoViolations(page, 'the order history');
+    await shown(page, 'OrderHistoryPage:order:0').click();
+    await shown(page, 'Everify_List:step:3').waitFor({ timeout: 8000 });
+    await expectNoViolations(page, "an order's details");
+  });
+
+  test("a customer's notifications", async () => {
+    ashaSignedIn(app.service);
+    const page = await app.open({ ...ASHA, shpNewNotificationCount: '2' }, ASHA_TOKEN);
+    await shown(page, 'DashboardPage:bell').click({ timeout: 10000 });
+    await shownText(page, 'Your order is on its way.').waitFor({ timeout: 8000 });
+    await expectNoViolations(page, 'the notifications');
   });
 });

@@ -12,6 +12,7 @@ import {
 
 import { showToast } from '../platform/toast';
 import { colors } from '../theme';
+import { FieldButton } from './FieldButton';
 import { FIELD_ICONS, OutlinedField } from './OutlinedField';
 import { TopBar } from './TopBar';
 
@@ -108,20 +109,18 @@ export function AddressForm({
   });
 
   const pickedOnly = (field: 'pin' | 'city' | 'state', label: string, onPress: () => void) => (
-    <Pressable testID={`${screen}:${field}`} accessibilityRole="button" onPress={onPress}>
-      <View pointerEvents="none">
-        <OutlinedField
-          testID={`${screen}:${field}Text`}
-          hint=""
-          label={label}
-          icon={field === 'pin' ? ICONS.pin : ICONS.city}
-          value={texts[field]}
-          onChangeText={() => undefined}
-          error={messages[field]}
-          editable={false}
-        />
-      </View>
-    </Pressable>
+    <FieldButton testID={`${screen}:${field}`} label={label} onPress={onPress}>
+      <OutlinedField
+        testID={`${screen}:${field}Text`}
+        hint=""
+        label={label}
+        icon={field === 'pin' ? ICONS.pin : ICONS.city}
+        value={texts[field]}
+        onChangeText={() => undefined}
+        error={messages[field]}
+        editable={false}
+      />
+    </FieldButton>
   );
   const needPin = () => showToast('Please Select Your Delivery Pincode', 'short');
 

@@ -18,7 +18,7 @@ export function showPopupMenu(nav: Handle, entries: MenuEntry[]): void {
 function PopupMenu({ entries }: { entries: MenuEntry[] }) {
   const menu = useNav();
   return (
-    <View style={styles.menu}>
+    <View style={styles.menu} role="menu">
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.testID}

@@ -88,6 +88,9 @@ export function SwipeCarousel({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={`Picture ${current + 1} of ${count}`}
+        aria-valuemin={1}
+        aria-valuemax={Math.max(count, 1)}
+        aria-valuenow={current + 1}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (event.nativeEvent.actionName === 'increment') page(1);
@@ -129,12 +132,12 @@ export function SwipeCarousel({
           picture(count > 0 ? at(0) : undefined, `${testID}:page`)
         )}
       </View>
-      <View style={styles.dots}>
+      {/* The frame above tells a screen reader which picture is on show; the dots only draw it. */}
+      <View style={styles.dots} aria-hidden>
         {images.map((_uri, i) => (
           <View
             key={i}
             testID={`${testID}:dot`}
-            accessibilityState={{ selected: i === current }}
             style={[styles.dot, { backgroundColor: i === current ? DOT_ON : DOT_OFF }]}
           />
         ))}

@@ -133,6 +133,9 @@ export function CarouselWithIndicator() {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={`Banner ${current + 1} of ${count}`}
+        aria-valuemin={1}
+        aria-valuemax={Math.max(count, 1)}
+        aria-valuenow={current + 1}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (event.nativeEvent.actionName === 'increment') moveTo(target.current + 1);
@@ -175,7 +178,8 @@ export function CarouselWithIndicator() {
       >
         {pages}
       </View>
-      <View style={styles.dots}>
+      {/* The strip above tells a screen reader which banner is on show; the dots only draw it. */}
+      <View style={styles.dots} aria-hidden>
         {map(banners, (index) => (
           <View
             key={index}

@@ -96,7 +96,9 @@ export function DashboardDrawer({ nav, copies, onLogout }: Props) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="DashboardPage:drawerBackdrop"
-        accessibilityLabel="Close navigation menu"
+        // Only a pointer needs the backdrop: a screen reader or keyboard closes by the back key.
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => nav.setDrawer(false)}
       />

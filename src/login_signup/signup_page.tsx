@@ -218,8 +218,9 @@ export function SignupPage() {
       <View style={styles.termsRow}>
         <Pressable
           testID="SignupPage:acceptTerms"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
+          role="checkbox"
+          aria-checked={accepted}
+          aria-label="Accept Terms and Conditions"
           style={[styles.box, accepted && styles.boxTicked]}
           onPress={() => setAccepted((ticked) => !ticked)}
           hitSlop={8}
@@ -228,7 +229,7 @@ export function SignupPage() {
         </Pressable>
         <Text style={styles.termsText}>
           By siging up, you agree to our
-          <Text testID="SignupPage:termsLink" style={styles.link} onPress={openTerms}>
+          <Text testID="SignupPage:termsLink" role="link" style={styles.link} onPress={openTerms}>
             {' Terms and Conditions'}
           </Text>
         </Text>

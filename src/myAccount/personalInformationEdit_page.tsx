@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { FieldButton } from '../components/FieldButton';
 import { OutlinedField } from '../components/OutlinedField';
 import { TopBar } from '../components/TopBar';
 import { pickDate } from '../platform/datePicker';
@@ -325,14 +326,13 @@ export function PersonalInformationEditPage() {
         {typed('custonerFlatDoorNo', 'Flat/Door No.', ICONS.house, 'customerStreet')}
         {typed('customerStreet', 'Street', ICONS.street, 'customerLandMark')}
         {typed('customerLandMark', 'Land Mark', ICONS.landscape)}
-        <Pressable
+        <FieldButton
           testID="PersonalInformationEditPage:selectPinCode"
-          accessibilityRole="button"
-          accessibilityLabel="Select Pin Code"
+          label="Select Pin Code"
           onPress={selectPinCode}
         >
-          <View pointerEvents="none">{shown('customerPin', 'Select Pin Code', ICONS.pin)}</View>
-        </Pressable>
+          {shown('customerPin', 'Select Pin Code', ICONS.pin)}
+        </FieldButton>
         {shown('customerCity', 'City', ICONS.city)}
         {shown('customerState', 'State', ICONS.city)}
         <View style={styles.buttons}>
@@ -411,7 +411,7 @@ function GenderMenu({
 }) {
   const nav = useNav();
   return (
-    <View style={styles.menu} testID="PersonalInformationEditPage:genderMenu">
+    <View style={styles.menu} testID="PersonalInformationEditPage:genderMenu" role="menu">
       {genders.map((gender, index) => (
         <Pressable
           key={index}

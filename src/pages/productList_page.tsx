@@ -262,8 +262,8 @@ function SortSheet({ highlighted }: { highlighted: ReadonlySet<SortOrder> }) {
           <Pressable
             key={option.order}
             testID={`SortSheet:${option.order}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="radio"
+            aria-checked={on}
             style={[styles.option, on && styles.optionOn]}
             onPress={() => _sortingUpdate(option.order)}
           >

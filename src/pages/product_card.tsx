@@ -133,70 +133,87 @@ export function AdCard({ ad, callback }: AdCardProps) {
     ad.imagePathTop === undefined || ad.imagePathTop === '' ? ad.noImagePath : ad.imagePathTop;
   const named = ad.productName !== '';
 
-  return (
+  const heart = (
     <Pressable
-      testID={`AdCard:${pid}`}
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={openDetails}
+      testID={`AdCard:${pid}:heart`}
+      role="checkbox"
+      aria-checked={filled}
+      aria-label="Wishlist"
+      style={styles.heart}
+      onPress={_pressed}
     >
-      <View style={styles.imageArea}>
-        {imagePath !== undefined && (
-          <Image
-            testID={`AdCard:${pid}:image`}
-            source={{ uri: config.serviceBaseUrl + imagePath }}
-            style={styles.image}
-            resizeMode="contain"
-          />
-        )}
-        <Pressable
-          testID={`AdCard:${pid}:heart`}
-          accessibilityRole="button"
-          accessibilityLabel={filled ? 'Remove from wishlist' : 'Add to wishlist'}
-          accessibilityState={{ checked: filled }}
-          style={styles.heart}
-          onPress={_pressed}
-        >
-          <Image
-            source={
-              filled
-                ? require('../../assets/cat_heart.png')
-                : require('../../assets/cat_heart_outline.png')
-            }
-            style={styles.heartIcon}
-          />
-        </Pressable>
-      </View>
-      <View style={styles.nameBand}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {ad.productName ?? ''}
-        </Text>
-      </View>
-      <Text style={styles.maker} numberOfLines={1} ellipsizeMode="tail">
-        {ad.manfName ?? 'NA'}
-      </Text>
-      <View style={styles.mrpRow}>
-        {named && <Text style={styles.mrpLabel}>MRP ₹</Text>}
-        {ad.totalAmount !== '' && <Text style={styles.mrp}>{cardAmount(ad.totalAmount)}</Text>}
-        {ad.savingAmount !== '' && (
-          <Text style={styles.saving}>{`₹${cardAmount(ad.savingAmount)} off`}</Text>
-        )}
-      </View>
-      {named && (
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{`₹${cardAmount(ad.cartPrice)}`}</Text>
-          <Pressable
-            testID={`AdCard:${pid}:cart`}
-            accessibilityRole="button"
-            accessibilityLabel="Add to cart"
-            style={styles.cartButton}
-            onPress={addToCart}
-          >
-            <Image source={require('../../assets/cat_cart_add.png')} style={styles.cartIcon} />
-          </Pressable>
-        </View>
-      )}
+      <Image
+        source={
+          filled
+            ? require('../../assets/cat_heart.png')
+            : require('../../assets/cat_heart_outline.png')
+        }
+        style={styles.heartIcon}
+      />
     </Pressable>
+  );
+
+  return (
+    <View>
+      <Pressable
+        testID={`AdCard:${pid}`}
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={openDetails}
+      >
+        <View style={styles.imageArea}>
+          {imagePath !== undefined && (
+            <Image
+              testID={`AdCard:${pid}:image`}
+              source={{ uri: config.serviceBaseUrl + imagePath }}
+              style={styles.image}
+              resizeMode="contain"
+            />
+          )}
+        </View>
+        <View style={styles.nameBand}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {ad.productName ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.maker} numberOfLines={1} ellipsizeMode="tail">
+          {ad.manfName ?? 'NA'}
+        </Text>
+        <View style={styles.mrpRow}>
+          {named && <Text style={styles.mrpLabel}>MRP ₹</Text>}
+          {ad.totalAmount !== '' && <Text style={styles.mrp}>{cardAmount(ad.totalAmount)}</Text>}
+          {ad.savingAmount !== '' && (
+            <Text style={styles.saving}>{`₹${cardAmount(ad.savingAmount)} off`}</Text>
+          )}
+        </View>
+        {named && (
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{`₹${cardAmount(ad.cartPrice)}`}</Text>
+            <View style={styles.cartPlace} />
+          </View>
+        )}
+      </Pressable>
+      {/* The heart and the cart icon lie over the card rather than inside it, so that a screen
+          reader reaches each control on its own; the rest of the card still opens the details. */}
+      <View style={styles.controls} pointerEvents="box-none">
+        <View style={styles.imageArea} pointerEvents="box-none">
+          {heart}
+        </View>
+        {named && (
+          <View style={styles.cartRow} pointerEvents="box-none">
+            <Pressable
+              testID={`AdCard:${pid}:cart`}
+              accessibilityRole="button"
+              accessibilityLabel="Add to cart"
+              style={styles.cartButton}
+              onPress={addToCart}
+            >
+              <Image source={require('../../assets/cat_cart_add.png')} style={styles.cartIcon} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -206,6 +223,18 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E0E0E0',
     padding: 8,
+  },
+  // The card's own frame, drawn clear, so the controls fall where they would inside it.
+  controls: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+    padding: 8,
+    justifyContent: 'space-between',
   },
   imageArea: { height: 150, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: 150 },
@@ -222,4 +251,7 @@ const styles = StyleSheet.create({
   price: { flex: 1, fontSize: 18, fontWeight: '500', color: '#212121' },
   cartButton: { padding: 4 },
   cartIcon: { width: 26, height: 26, tintColor: colors.theme },
+  // The price row keeps the cart icon's room; the icon itself lies over it.
+  cartPlace: { width: 34, height: 34 },
+  cartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

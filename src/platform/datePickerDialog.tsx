@@ -69,7 +69,7 @@ export function DatePickerDialog({
         <Pressable
           testID="DatePicker:ok"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !valid }}
+          aria-disabled={!valid}
           disabled={!valid}
           style={styles.button}
           onPress={() => {

@@ -4,26 +4,13 @@ import { CUSTOMER, openSummary } from '../../../test/checkout';
 import { openStep } from '../../../test/prescriptions';
 import { ASHA_TOKEN, openOver, PRODUCT_TOKENS, quiet } from '../../../test/products';
 import { screenTests } from '../../../test/harness';
+import { told } from '../../../test/screenReader';
 import { stubScreens } from '../../../test/stubScreen';
 import { OrderAddressListPage } from '../Order_ADDR_List_LogIn_User';
 
 stubScreens('UploadOptions', 'DashboardPage', 'MyCartPage', 'TermsAndConditionsPage');
 
-// What a screen reader is told of the checkout's controls. The web build reads a control's role
-// and aria props (or their accessibility* twins) and ignores accessibilityState, which the native
-// lane folds into the same host props: so these read the props the control was given.
-
 screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
-
-function told(testID: string) {
-  const [control] = screen.UNSAFE_getAllByProps({ testID });
-  const props = control.props as Record<string, unknown>;
-  return {
-    role: props.role ?? props.accessibilityRole,
-    checked: props['aria-checked'] ?? props.accessibilityChecked,
-    label: props['aria-label'] ?? props.accessibilityLabel,
-  };
-}
 
 const checked = (...testIDs: string[]) => testIDs.map((testID) => told(testID).checked);
 
@@ -74,7 +61,7 @@ describe('the checkout to a screen reader', () => {
   test('the terms box is a named checkbox that follows the ticks, beside the link', async () => {
     await openStep(CUSTOMER, ASHA_TOKEN);
     const box = 'UploadOptions:acceptTerms';
-    expect(told(box)).toEqual({
+    expect(told(box)).toMatchObject({
       role: 'checkbox',
       checked: false,
       label: 'Accept Terms and Conditions',

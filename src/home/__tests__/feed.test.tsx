@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { touchDown } from '../../../test/gestures';
@@ -37,8 +37,14 @@ test.each(['BR02', ''])(
 describe('the banner carousel', () => {
   /** The index of the dark dot of the screen on view. */
   function darkDot(): number {
+    // The dots are hidden from a screen reader, which hears the banners' frame instead: they are
+    // found beside the frame on view.
+    let carousel = screen.getByTestId('CarouselWithIndicator:banners').parent;
+    while (carousel !== null && typeof carousel.type !== 'string') carousel = carousel.parent;
     const dark = [0, 1, 2, 3].filter((i) => {
-      const dot = screen.getByTestId(`CarouselWithIndicator:dot${i}`);
+      const dot = within(carousel!).getByTestId(`CarouselWithIndicator:dot${i}`, {
+        includeHiddenElements: true,
+      });
       return StyleSheet.flatten(dot.props.style).backgroundColor === 'rgba(0,0,0,0.9)';
     });
     expect(dark).toHaveLength(1);

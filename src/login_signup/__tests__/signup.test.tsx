@@ -13,6 +13,7 @@ import { advance, launch, screenTests, settle, writes } from '../../../test/harn
 import { envelopeStatus, replyData, send } from '../../platform/http';
 import { textForm } from '../../platform/json';
 import { stackLabels } from '../../platform/navigator';
+import { told } from '../../../test/screenReader';
 import { SignupPage } from '../signup_page';
 
 const REGISTER = '/api/login/v1/customer/register-customer';
@@ -245,9 +246,7 @@ describe('what survives leaving the screen', () => {
     expect(fieldText('SignupPage:mobile')).toBe('9000000001');
     expect(fieldText('SignupPage:password')).toBe('');
     expect(fieldText('SignupPage:confirmPassword')).toBe('');
-    expect(screen.getByTestId('SignupPage:acceptTerms').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(told('SignupPage:acceptTerms').checked).toBe(false);
   });
 
   test.each([
@@ -267,6 +266,13 @@ describe('what survives leaving the screen', () => {
     await openSignup();
     fill(NEW_CUSTOMER);
     fireEvent.press(screen.getByTestId('SignupPage:acceptTerms'));
+    // The web build reads the box's state and name, and the link's role, from these props.
+    expect(told('SignupPage:acceptTerms')).toMatchObject({
+      role: 'checkbox',
+      checked: true,
+      label: 'Accept Terms and Conditions',
+    });
+    expect(told('SignupPage:termsLink').role).toBe('link');
     await tap('SignupPage:termsLink');
     expect(writes()).toEqual([['shp_Register_termsAndConditions', 'REG']]);
     expect(stackLabels()).toEqual(['StartScreen', 'SignupPage', 'TermsAndConditionsPage']);
@@ -279,9 +285,7 @@ describe('what survives leaving the screen', () => {
     ]);
     expect(fieldText('SignupPage:firstName')).toBe('Meera Nair');
     expect(fieldText('SignupPage:password')).toBe('');
-    expect(screen.getByTestId('SignupPage:acceptTerms').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(told('SignupPage:acceptTerms').checked).toBe(false);
   });
 
   test('each eye shows its own password field', async () => {

@@ -16,6 +16,7 @@ import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
 import { cardAmount } from '../product_card';
 import { ProductList } from '../productList_page';
+import { told } from '../../../test/screenReader';
 import { stubScreens } from '../../../test/stubScreen';
 
 stubScreens('DashboardPage', 'ProductDetailsPage');
@@ -44,8 +45,8 @@ const press = async (testID: string) => {
 };
 const toast = () => screen.queryByTestId('toast');
 const badge = () => screen.getByTestId('ProductList:badge').props.children;
-const heartFilled = (pid: string) =>
-  screen.getByTestId(`AdCard:${pid}:heart`).props.accessibilityState.checked;
+/** The heart's state as a screen reader is told it; the icon follows the same state. */
+const heartFilled = (pid: string) => told(`AdCard:${pid}:heart`).checked;
 const listRequests = () => sentTo(service, LIST).length;
 
 test.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { ScriptedReply } from '../../../sample-service/server';
 import { advance, screenTests, writes } from '../../../test/harness';
@@ -60,8 +60,10 @@ const image = (path: string) => config.serviceBaseUrl + path;
 const pageImage = () => screen.getByTestId('ProductDetailsPage:images:page').props.source.uri;
 const selectedDot = () =>
   screen
-    .getAllByTestId('ProductDetailsPage:images:dot')
-    .findIndex((dot) => dot.props.accessibilityState?.selected);
+    .getAllByTestId('ProductDetailsPage:images:dot', { includeHiddenElements: true })
+    .findIndex(
+      (dot) => StyleSheet.flatten(dot.props.style).backgroundColor === 'rgba(0,0,0,0.898)',
+    );
 
 const service = screenTests({ shop: 'test', tokens: PRODUCT_TOKENS });
 
@@ -91,7 +93,9 @@ describe('the details request', () => {
     expect(within(description).getByText('Keep out of the reach of children.')).toBeTruthy();
     // Three pictures of the product, and the shop's fallback picture in the other three places.
     expect(pageImage()).toBe(image('/images/products/p1004_1.png'));
-    expect(screen.getAllByTestId('ProductDetailsPage:images:dot')).toHaveLength(6);
+    expect(
+      screen.getAllByTestId('ProductDetailsPage:images:dot', { includeHiddenElements: true }),
+    ).toHaveLength(6);
     expect(selectedDot()).toBe(0);
   });
 

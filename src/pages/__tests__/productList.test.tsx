@@ -16,6 +16,7 @@ import { advance, screenTests, settle, writes } from '../../../test/harness';
 import { placeStaggered } from '../../components/StaggeredGrid';
 import { pressBack, stackLabels } from '../../platform/navigator';
 import { ProductList } from '../productList_page';
+import { told } from '../../../test/screenReader';
 import { stubScreens } from '../../../test/stubScreen';
 
 stubScreens('DashboardPage', 'ProductDetailsPage');
@@ -187,8 +188,8 @@ describe('sorting', () => {
     fireEvent.press(screen.getByTestId('ProductList:sort'));
     const selected = screen
       .getAllByTestId(/^SortSheet:sort/)
-      .filter((o) => o.props.accessibilityState?.selected)
-      .map((o) => o.props.testID);
+      .map((o) => o.props.testID as string)
+      .filter((id) => told(id).checked);
     expect(selected).toEqual(marked);
     expect(screen.queryAllByTestId('SortSheet:mark')).toHaveLength(marked.length);
   });
