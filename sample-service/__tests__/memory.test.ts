@@ -2,63 +2,36 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { MAX_RECORDED_BODY_BYTES, SampleService, SampleServiceOptions } from '../server';
 import {
-  MAX_RECORDED_BODY_BYTES,
-  SampleService,
-  SampleServiceOptions,
-  startSampleService,
-} from '../server';
+  ADD_ADDRESS,
+  NEW_ADDRESS,
+  ORDER_CREATION,
+  orderBody,
+  PROFILE_EDIT,
+  REGISTER,
+  send as sendTo,
+  startShop,
+  VERSION_CHECK,
+} from './shop';
 
 // What the service keeps stays small whatever a client sends: the log keeps the start of a body,
 // the shop refuses long texts, and big bodies leave nothing behind once answered.
 
-const VERSION_CHECK = '/api/login/v1/get-latest-hybrid-app-version/';
-const PROFILE = '/api/user/v1/secure/profile/';
-const ADD_ADDRESS = `${PROFILE}add-new-address/`;
-const PROFILE_EDIT = `${PROFILE}user-profile-edit-details/`;
-const REGISTER = '/api/login/v1/customer/register-customer';
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-
 const MB = 1024 * 1024;
 
-const ADDRESS = {
-  customerId: '301',
-  customerName: 'Asha Verma',
-  customerPhone: '9876543210',
-  addressTypeId: '1',
-  door_no: '1',
-  street: 'Any Street',
-  land_mark: '',
-  state: 'Karnataka',
-  customerPin: '560034',
-  customerCity: 'Bengaluru',
-};
-
-const ORDER = {
-  customerProductData: '[{"pid":1001,"quantity":1}]',
-  customerId: '301',
-  customerPinCode: '560034',
-  customerBranchCode: 'BR01',
-  paymentModeId: '1',
-};
+const ADDRESS = { customerId: '301', ...NEW_ADDRESS };
+const ORDER = orderBody();
 
 describe('in the running service', () => {
   let service: SampleService;
   const start = async (options: SampleServiceOptions = {}) => {
-    service = await startSampleService(options);
-    service.state.tokens.set('tok-asha', '301');
+    service = await startShop(options);
   };
   afterEach(() => service.close());
 
-  async function send(path: string, body: string, method = 'POST') {
-    const response = await fetch(service.baseUrl + path, {
-      method,
-      headers: { authorization: 'Bearertok-asha', 'Content-type': 'application/json' },
-      body,
-    });
-    await response.arrayBuffer();
-    return response.status;
-  }
+  const send = async (path: string, body: string, method = 'POST') =>
+    (await sendTo(service, path, 'tok-asha', body, method)).status;
 
   test.each([
     ['a short body is kept whole', 'x'.repeat(100)],

@@ -1,56 +1,38 @@
 import { placedOrders } from '../orders';
-import { SampleService, startSampleService } from '../server';
+import type { SampleService } from '../server';
+import {
+  HISTORY,
+  lines,
+  ORDER_CREATION,
+  orderBody as order,
+  PAYMENT_STATUS,
+  PROFILE_EDIT,
+  REGISTER,
+  send as sendTo,
+  startShop,
+} from './shop';
 
 // Odd values and bodies that are not what the shop reads are refused, and nothing they leave
 // behind stops a later reply from being JSON.
 
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
-const HISTORY = '/api/oms/v1/secure/order/orderhistoryinvnolist/';
-const PROFILE_EDIT = '/api/user/v1/secure/profile/user-profile-edit-details/';
 const CHANGE_PASSWORD = '/api/login/v1/secure/customer-change-password';
 const PASSWORD_MAIL = '/api/mail/v1/secure/sendmail/success-in-customer-change-password/';
-const REGISTER = '/api/login/v1/customer/register-customer';
 
 let service: SampleService;
 beforeEach(async () => {
-  service = await startSampleService();
-  service.state.tokens.set('tok-asha', '301');
-  service.state.tokens.set('tok-ravi', '302');
-  service.state.tokens.set('tok-guest', '0');
+  service = await startShop();
 });
 afterEach(() => service.close());
 
-async function send(path: string, token: string, body: unknown, method = 'POST') {
-  const response = await fetch(service.baseUrl + path, {
-    method,
-    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, text };
-}
-
-const data = (text: string) =>
-  (JSON.parse(text) as { pazioResponse: { data: unknown } }).pazioResponse.data;
+const send = (path: string, token: string, body: unknown, method?: string) =>
+  sendTo(service, path, token, body, method);
 
 /** Asha's order history as the app reads it: it must stay JSON whatever was tried before. */
 async function history(): Promise<unknown[]> {
   const reply = await send(HISTORY, 'tok-asha', { customerId: '301' });
   expect(reply.status).toBe(200);
-  return data(reply.text) as unknown[];
+  return reply.data as unknown[];
 }
-
-const lines = (...items: unknown[]) => ({ customerProductData: JSON.stringify(items) });
-
-const order = (changes: Record<string, unknown> = {}) => ({
-  ...lines({ pid: 1001, quantity: 1 }),
-  customerId: '301',
-  customerPinCode: '560034',
-  customerBranchCode: 'BR01',
-  paymentModeId: '1',
-  ...changes,
-});
 
 describe('an order with an odd value is refused and the history stays JSON', () => {
   test.each<[string, Record<string, unknown>]>([
@@ -93,7 +75,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
       'PUT',
     );
     expect(reply.status).toBe(201);
-    expect((data(reply.text) as { netAmount: number }).netAmount).toBeGreaterThan(1e9);
+    expect((reply.data as { netAmount: number }).netAmount).toBeGreaterThan(1e9);
     expect(await history()).toHaveLength(4);
   });
 
@@ -101,7 +83,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
     'a payment status with the mode "%s" is refused and the order keeps its mode',
     async (mode) => {
       const placed = await send(ORDER_CREATION, 'tok-asha', order({ paymentModeId: '2' }), 'PUT');
-      const { orderNo, paymentOrderId } = data(placed.text) as Record<string, string>;
+      const { orderNo, paymentOrderId } = placed.data as Record<string, string>;
       const reply = await send(PAYMENT_STATUS, 'tok-asha', {
         paymentOrderId,
         orderNo,
