@@ -232,3 +232,61 @@ describe('a guest token owns only what was made with it', () => {
     expect((await send(path, 'tok-guest-a', body(records))).status).toBe(200);
   });
 });
+
+describe("naming oneself, a token still reaches nobody else's records", () => {
+  test("an order keeps the account's own code and user id, not another customer's", async () => {
+    const body = orderBody({ customerId: '302', customerCode: 'CUST0301', userId: '501' });
+    expect((await send(ORDER_CREATION, 'tok-ravi', body, 'PUT')).status).toBe(201);
+    const guest = orderBody({ customerId: '0', customerCode: 'CUST0301', userId: '501' });
+    expect((await send(ORDER_CREATION, 'tok-guest-a', guest, 'PUT')).status).toBe(201);
+    expect(placedOrders(service.state).map((o) => [o.customerCode, o.userId])).toEqual([
+      ['CUST0302', '502'],
+      [null, null],
+    ]);
+  });
+
+  test.each<[string, number, string, Record<string, unknown>]>([
+    ["Asha's order, by Asha", 200, 'tok-asha', { customerId: '301', orderNo: 'CVT4101' }],
+    ["Asha's order, by Ravi", 401, 'tok-ravi', { customerId: '302', orderNo: 'CVT4101' }],
+    ["Asha's order, by a guest", 401, 'tok-guest', { customerId: '0', orderNo: 'CVT4101' }],
+    ['an order never placed', 404, 'tok-ravi', { customerId: '302', orderNo: 'CRV1' }],
+    ['no order', 404, 'tok-ravi', { customerId: '302' }],
+  ])('the order mail for %s: HTTP %i', async (_case, status, token, body) => {
+    const mail = { ...body, customerEmail: 'someone@example.com' };
+    expect((await send(ORDER_MAIL, token, mail)).status).toBe(status);
+    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  const WELCOME = '/api/mail/v1/sendmail/success-registration/';
+  const NEW_PASSWORD = '/api/mail/v1/sendmail/success-forgot-password/';
+  const FORGOT = '/api/login/user/forgotpassword/';
+  const asha = { firstName: 'Asha', contactNo: '9876543210', email: 'Asha@example.com' };
+
+  test.each<[string, number, string, Record<string, unknown>, boolean]>([
+    ['the welcome mail to an account', 200, WELCOME, asha, false],
+    ['the welcome mail to no account', 401, WELCOME, { ...asha, email: 'x@example.com' }, false],
+    [
+      "the welcome mail with another's number",
+      401,
+      WELCOME,
+      { ...asha, contactNo: '9123456780' },
+      false,
+    ],
+    ['the new-password mail, not asked for', 401, NEW_PASSWORD, asha, false],
+    ['the new-password mail, asked for', 200, NEW_PASSWORD, asha, true],
+    [
+      "the new-password mail with another's number",
+      401,
+      NEW_PASSWORD,
+      { ...asha, contactNo: '9123456780' },
+      true,
+    ],
+  ])('%s: HTTP %i', async (_case, status, path, body, asked) => {
+    if (asked) {
+      const check = { email: 'asha@example.com', contactNo: '9876543210' };
+      expect((await sendTo(service, FORGOT, undefined, check)).status).toBe(200);
+    }
+    expect((await sendTo(service, path, undefined, body)).status).toBe(status);
+    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+  });
+});

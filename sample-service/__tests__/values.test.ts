@@ -1,4 +1,5 @@
 import { placedOrders } from '../orders';
+import { registerRoutes } from '../routes';
 import type { SampleService } from '../server';
 import {
   HISTORY,
@@ -136,6 +137,21 @@ describe('a body that is not JSON is 400 on every path that reads one', () => {
       expect([reply.status, JSON.parse(reply.text)]).toEqual([
         400,
         { pazioResponse: { status: 400, message: 'The body is not JSON', data: null } },
+      ]);
+    }
+  });
+});
+
+describe('a body that is JSON but no object is 400 on every path', () => {
+  const paths: [string, string][] = [];
+  registerRoutes({ add: (method, path) => paths.push([method, path]) });
+
+  test.each(paths.filter(([method]) => method !== 'GET'))('%s %s', async (method, path) => {
+    for (const body of ['[{"customerId":"301"}]', '[]', '"301"', 'null', '301', 'true']) {
+      const reply = await send(path, 'tok-asha', body, method);
+      expect([reply.status, JSON.parse(reply.text)]).toEqual([
+        400,
+        { pazioResponse: { status: 400, message: 'The body is not a JSON object', data: null } },
       ]);
     }
   });
