@@ -2,11 +2,14 @@ import { placedOrders } from '../orders';
 import { registerRoutes } from '../routes';
 import type { SampleService } from '../server';
 import {
+  ADD_ADDRESS,
   HISTORY,
   lines,
+  NEW_ADDRESS,
   ORDER_CREATION,
   orderBody as order,
   PAYMENT_STATUS,
+  PRESCRIPTION_UPLOAD,
   PROFILE_EDIT,
   REGISTER,
   send as sendTo,
@@ -111,6 +114,87 @@ describe('an order with an odd value is refused and the history stays JSON', () 
     });
     expect(reply.status).toBe(500);
     expect(JSON.parse(reply.text)).toMatchObject({ pazioResponse: { status: 500 } });
+  });
+});
+
+describe('a name objects inherit is no value the shop offers', () => {
+  const PRODUCTS = '/api/oms/v1/secure/app/search-product-list/';
+  const listing = (changes: Record<string, unknown>) => ({
+    branchCode: 'BR01',
+    categoryId: '0',
+    searchVal: 'N',
+    orderBy: 'sortbyname',
+    ...changes,
+  });
+  const CATALOGUE_ORDER = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012];
+
+  /** What each lookup answers to the name, as [path, method, body, HTTP status, data]. */
+  const LOOKUPS: [string, (name: string) => [string, string, unknown, number, unknown?]][] = [
+    [
+      'a sort order',
+      (name) => [PRODUCTS, 'POST', listing({ orderBy: name }), 200, CATALOGUE_ORDER],
+    ],
+    ['a branch of the list', (name) => [PRODUCTS, 'POST', listing({ branchCode: name }), 200, []]],
+    [
+      'a branch of an order',
+      (name) => [ORDER_CREATION, 'PUT', order({ customerBranchCode: name }), 400],
+    ],
+    [
+      'an address type',
+      (name) => [
+        ADD_ADDRESS,
+        'POST',
+        { customerId: '301', ...NEW_ADDRESS, addressTypeId: name },
+        400,
+      ],
+    ],
+    [
+      'a gender',
+      (name) => [
+        PROFILE_EDIT,
+        'POST',
+        { customerId: '301', customerFirstName: 'A', customerGenderId: name },
+        400,
+      ],
+    ],
+    [
+      'a file type',
+      (name) => [
+        PRESCRIPTION_UPLOAD,
+        'POST',
+        { customerId: '301', fileExt: name, prescriptionImageBinarydata: 'iVBORw0KGgo=' },
+        400,
+      ],
+    ],
+    [
+      'a product to add',
+      (name) => [
+        '/api/product/oms/v1/secure/cart/addcartbyproductid/',
+        'POST',
+        { customerId: '301', pid: name },
+        404,
+      ],
+    ],
+    [
+      'a product of an order',
+      (name) => [ORDER_CREATION, 'PUT', order(lines({ pid: name, quantity: 1 })), 409],
+    ],
+  ];
+
+  const NAMES = ['toString', '__proto__', 'constructor', 'hasOwnProperty', 'valueOf'];
+
+  test.each(
+    LOOKUPS.flatMap(([lookup, request]) =>
+      NAMES.map((name): [string, string, (typeof LOOKUPS)[number][1]] => [lookup, name, request]),
+    ),
+  )('%s "%s"', async (_lookup, name, request) => {
+    const [path, method, body, status, rows] = request(name);
+    const reply = await send(path, 'tok-asha', body, method);
+    expect(reply.status).toBe(status);
+    if (rows !== undefined) {
+      expect((reply.data as { productId: number }[]).map((row) => row.productId)).toEqual(rows);
+    }
+    expect(await history()).toHaveLength(3);
   });
 });
 
