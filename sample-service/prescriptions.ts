@@ -56,6 +56,14 @@ export function prescriptionShelf(state: ServiceState): Shelf {
   return shelf;
 }
 
+/** How many bytes of files the shelf holds in all. */
+export function shelfBytes(state: ServiceState): number {
+  return prescriptionShelf(state).items.reduce(
+    (total, item) => total + Buffer.byteLength(item.base64, 'base64'),
+    0,
+  );
+}
+
 /** Keeps a file for a customer id, or for a guest's phone number and the guest's token. */
 export function storePrescription(
   state: ServiceState,

@@ -82,19 +82,19 @@ export type SampleService = {
   close(): Promise<void>;
 };
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+const CONTENT_TYPES = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json; charset=utf-8'],
+  ['.png', 'image/png'],
+  ['.gif', 'image/gif'],
+  ['.jpg', 'image/jpeg'],
+  ['.ttf', 'font/ttf'],
+  ['.otf', 'font/otf'],
+  ['.ico', 'image/x-icon'],
+  ['.svg', 'image/svg+xml'],
+]);
 
 class BodyTooLarge extends Error {}
 
@@ -141,9 +141,12 @@ function utf8Start(text: string, limit: number): string {
   return bytes.subarray(0, end).toString('utf8');
 }
 
-/** A request as the log keeps it: its body cut after MAX_RECORDED_BODY_BYTES. */
+/**
+ * A request as the log keeps it: its body cut after MAX_RECORDED_BODY_BYTES. The body's own size
+ * decides, since a redacted body can be longer than the one sent.
+ */
 function cutBody(request: RecordedRequest): RecordedRequest {
-  if (request.bodyBytes <= MAX_RECORDED_BODY_BYTES) return request;
+  if (Buffer.byteLength(request.body) <= MAX_RECORDED_BODY_BYTES) return request;
   return { ...request, body: utf8Start(request.body, MAX_RECORDED_BODY_BYTES), bodyCut: true };
 }
 
@@ -207,7 +210,7 @@ async function serveFile(
     return;
   }
   if (urlPath === PAYMENT_CHECKOUT_PATH) {
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.js'] });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES.get('.js') });
     res.end(await readFile(join(__dirname, 'paymentCheckout.js')));
     return;
   }
@@ -222,7 +225,7 @@ async function serveFile(
     if (!file.startsWith(webRoot + '/')) throw new Error('outside the export');
     const bytes = await readFile(file);
     res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES.get(extname(file)) ?? 'application/octet-stream',
     });
     res.end(bytes);
   } catch {
@@ -285,6 +288,11 @@ export async function startSampleService(
       body = rawBody === '' ? undefined : JSON.parse(rawBody);
     } catch {
       sendJson(res, 400, envelope(400, 'The body is not JSON', null));
+      return;
+    }
+    // Every body the shop reads is one object: a list, a text, a number or null is no request.
+    if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
+      sendJson(res, 400, envelope(400, 'The body is not a JSON object', null));
       return;
     }
     const header = (name: string) =>

@@ -1,37 +1,16 @@
-import { SampleService, startSampleService } from '../server';
+import type { SampleService } from '../server';
+import { NEW_ADDRESS as EDITED, PROFILE, send, startShop } from './shop';
 
 // The address book reaches only the addresses of the account its token was issued to.
 
 let service: SampleService;
 beforeAll(async () => {
-  service = await startSampleService();
-  service.state.tokens.set('tok-asha', '301');
-  service.state.tokens.set('tok-ravi', '302');
-  service.state.tokens.set('tok-guest', '0');
+  service = await startShop();
 });
 afterAll(() => service.close());
 
-async function post(path: string, token: string, body: Record<string, unknown>) {
-  const response = await fetch(`${service.baseUrl}/api/user/v1/secure/profile/${path}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as { pazioResponse: { data: unknown } };
-  return { status: response.status, data: json.pazioResponse.data };
-}
-
-const EDITED = {
-  customerName: 'Ravi Menon',
-  customerPhone: '9123456780',
-  addressTypeId: '1',
-  door_no: '1',
-  street: 'Any Street',
-  land_mark: '',
-  state: 'Karnataka',
-  customerPin: '560034',
-  customerCity: 'Bengaluru',
-};
+const post = (path: string, token: string, body: Record<string, unknown>) =>
+  send(service, PROFILE + path, token, body);
 
 test.each([
   ['the list of another account', 'user-manage-address', 'tok-ravi', { customerId: '301' }, 401],

@@ -2,63 +2,54 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { MAX_SHELF_BYTES } from '../routes/prescriptions';
+import { MAX_RECORDED_BODY_BYTES, SampleService, SampleServiceOptions } from '../server';
 import {
-  MAX_RECORDED_BODY_BYTES,
-  SampleService,
-  SampleServiceOptions,
-  startSampleService,
-} from '../server';
+  ADD_ADDRESS,
+  NEW_ADDRESS,
+  ORDER_CREATION,
+  orderBody,
+  PRESCRIPTION_DELETE,
+  PRESCRIPTION_LIST,
+  PRESCRIPTION_UPLOAD,
+  PROFILE_EDIT,
+  REGISTER,
+  send as sendTo,
+  startShop,
+  VERSION_CHECK,
+} from './shop';
 
 // What the service keeps stays small whatever a client sends: the log keeps the start of a body,
 // the shop refuses long texts, and big bodies leave nothing behind once answered.
 
-const VERSION_CHECK = '/api/login/v1/get-latest-hybrid-app-version/';
-const PROFILE = '/api/user/v1/secure/profile/';
-const ADD_ADDRESS = `${PROFILE}add-new-address/`;
-const PROFILE_EDIT = `${PROFILE}user-profile-edit-details/`;
-const REGISTER = '/api/login/v1/customer/register-customer';
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-
 const MB = 1024 * 1024;
+const MAIL = '/api/mail/v1/sendmail/success-registration/';
 
-const ADDRESS = {
-  customerId: '301',
-  customerName: 'Asha Verma',
-  customerPhone: '9876543210',
-  addressTypeId: '1',
-  door_no: '1',
-  street: 'Any Street',
-  land_mark: '',
-  state: 'Karnataka',
-  customerPin: '560034',
-  customerCity: 'Bengaluru',
-};
+const ADDRESS = { customerId: '301', ...NEW_ADDRESS };
+const ORDER = orderBody();
 
-const ORDER = {
-  customerProductData: '[{"pid":1001,"quantity":1}]',
-  customerId: '301',
-  customerPinCode: '560034',
-  customerBranchCode: 'BR01',
-  paymentModeId: '1',
-};
+/** The welcome mail for Asha's account, with members of its own beside hers. */
+const welcome = (extra: Record<string, unknown>) =>
+  JSON.stringify({
+    firstName: 'Asha',
+    contactNo: '9876543210',
+    email: 'asha@example.com',
+    ...extra,
+  });
+
+/** As many members of 500 characters. */
+const many = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`m${String(i)}`, 'x'.repeat(500)]));
 
 describe('in the running service', () => {
   let service: SampleService;
   const start = async (options: SampleServiceOptions = {}) => {
-    service = await startSampleService(options);
-    service.state.tokens.set('tok-asha', '301');
+    service = await startShop(options);
   };
   afterEach(() => service.close());
 
-  async function send(path: string, body: string, method = 'POST') {
-    const response = await fetch(service.baseUrl + path, {
-      method,
-      headers: { authorization: 'Bearertok-asha', 'Content-type': 'application/json' },
-      body,
-    });
-    await response.arrayBuffer();
-    return response.status;
-  }
+  const send = async (path: string, body: string, method = 'POST') =>
+    (await sendTo(service, path, 'tok-asha', body, method)).status;
 
   test.each([
     ['a short body is kept whole', 'x'.repeat(100)],
@@ -86,6 +77,53 @@ describe('in the running service', () => {
     expect(bodyCut).toBe(true);
     expect(body.startsWith('{"password":"[redacted]","firstName":"MMM')).toBe(true);
     expect(body).toHaveLength(MAX_RECORDED_BODY_BYTES);
+  });
+
+  test('run by hand, a body its redaction makes longer than 64 KB is cut too', async () => {
+    await start({ recordSecrets: false });
+    // Each "password" member of 0 grows by the redaction mark: 60 KB sent, about 95 KB redacted.
+    const members = Array.from({ length: 3400 }, (_, i) => `"p${String(i)}password":0`);
+    const sent = `{${members.join(',')}}`;
+    expect(Buffer.byteLength(sent)).toBeLessThan(MAX_RECORDED_BODY_BYTES);
+    await send(VERSION_CHECK, sent);
+    const [{ body, bodyBytes, bodyCut }] = service.requests;
+    expect([bodyBytes, bodyCut]).toEqual([Buffer.byteLength(sent), true]);
+    expect(body.startsWith('{"p0password":"[redacted]","p1password":"[redacted]"')).toBe(true);
+    expect(body).toHaveLength(MAX_RECORDED_BODY_BYTES);
+  });
+
+  test.each<[string, string, number]>([
+    ['20 members', welcome(many(17)), 200],
+    ['21 members', welcome(many(18)), 400],
+    ['a member name of 100 characters', welcome({ ['n'.repeat(100)]: null }), 200],
+    ['a member name of 101 characters', welcome({ ['n'.repeat(101)]: null }), 400],
+    ['a text of 501 characters', welcome({ note: 'x'.repeat(501) }), 400],
+    ['a list', welcome({ note: ['x'] }), 400],
+  ])('a mail of %s: HTTP %i', async (_case, body, status) => {
+    await start();
+    expect(await send(MAIL, body)).toBe(status);
+    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  test(`the prescription files kept come to at most ${String(MAX_SHELF_BYTES / MB)} MB`, async () => {
+    await start();
+    const file = Buffer.alloc(10 * MB).toString('base64');
+    const upload = (phone: string) =>
+      sendTo(service, PRESCRIPTION_UPLOAD, 'tok-guest', {
+        customerId: phone,
+        fileExt: 'png',
+        prescriptionImageBinarydata: file,
+      });
+    // Asha's seeded prescription is kept too, so six files of 10 MB fill the shelf.
+    const replies = [];
+    for (let i = 0; i < 7; i += 1) replies.push((await upload(`900000000${String(i)}`)).status);
+    expect(replies).toEqual([201, 201, 201, 201, 201, 201, 507]);
+    const [first] = (
+      await sendTo(service, PRESCRIPTION_LIST, 'tok-guest', { customerId: '9000000000' })
+    ).data as { psid: number }[];
+    const removal = { customerId: '9000000000', psid: String(first.psid) };
+    expect((await sendTo(service, PRESCRIPTION_DELETE, 'tok-guest', removal)).status).toBe(200);
+    expect((await upload('9000000007')).status).toBe(201);
   });
 
   test.each<[string, string, string, (text: string) => Record<string, unknown>]>([
@@ -150,24 +188,32 @@ test('after 30 requests of 19 MB the service holds less than 100 MB', async () =
     const baseUrl = String((await lines.next()).value);
     const long = 'x'.repeat(19 * MB);
     const bytes = (text: string) => new TextEncoder().encode(text);
-    const bodies: [string, string, Uint8Array<ArrayBuffer>][] = [
-      ['POST', '/api/no/such/path/', bytes(long)],
-      ['POST', VERSION_CHECK, bytes(JSON.stringify({ companyId: '2', pad: long }))],
-      ['POST', ADD_ADDRESS, bytes(JSON.stringify({ ...ADDRESS, street: long }))],
-      ['POST', PROFILE_EDIT, bytes(JSON.stringify({ customerId: '301', customerFirstName: long }))],
-      ['PUT', ORDER_CREATION, bytes(JSON.stringify({ ...ORDER, doctorName: long }))],
+    // Each with the status it gets: nothing of any of them is kept beyond the log's 64 KB.
+    const bodies: [string, string, Uint8Array<ArrayBuffer>, number][] = [
+      ['POST', '/api/no/such/path/', bytes(long), 404],
+      ['POST', VERSION_CHECK, bytes(JSON.stringify({ companyId: '2', pad: long })), 200],
+      ['POST', ADD_ADDRESS, bytes(JSON.stringify({ ...ADDRESS, street: long })), 400],
+      [
+        'POST',
+        PROFILE_EDIT,
+        bytes(JSON.stringify({ customerId: '301', customerFirstName: long })),
+        400,
+      ],
+      ['PUT', ORDER_CREATION, bytes(JSON.stringify({ ...ORDER, doctorName: long })), 400],
+      // The order keeps the account's own code, not the one sent.
+      ['PUT', ORDER_CREATION, bytes(JSON.stringify({ ...ORDER, customerCode: long })), 201],
+      ['POST', MAIL, bytes(welcome(many(19 * 2000))), 400],
+      ['POST', MAIL, bytes(welcome({ [long]: null })), 400],
     ];
     for (let i = 0; i < 30; i += 1) {
-      const [method, path, body] = bodies[i % bodies.length];
+      const [method, path, body, status] = bodies[i % bodies.length];
       const response = await fetch(baseUrl + path, {
         method,
         headers: { authorization: 'Bearertok-asha', 'Content-type': 'application/json' },
         body,
       });
       await response.arrayBuffer();
-      expect(response.status).toBe(
-        path === VERSION_CHECK ? 200 : path.startsWith('/api/no') ? 404 : 400,
-      );
+      expect([i, response.status]).toEqual([i, status]);
     }
     probe.stdin.write('heap\n');
     const heap = Number((await lines.next()).value);

@@ -1,45 +1,36 @@
 import { findOrder } from '../orderHistory';
 import { placedOrders } from '../orders';
 import { prescriptionShelf } from '../prescriptions';
-import { SampleService, startSampleService } from '../server';
+import type { SampleService } from '../server';
+import {
+  ADD_ADDRESS,
+  HISTORY,
+  NEW_ADDRESS,
+  ORDER_CREATION,
+  ORDER_ITEMS,
+  ORDER_MAIL,
+  ORDER_STEPS,
+  orderBody,
+  PAYMENT_STATUS,
+  PRESCRIPTION_DELETE as DELETE,
+  PRESCRIPTION_LIST as LIST,
+  PRESCRIPTION_REKEY as REKEY,
+  PRESCRIPTION_UPLOAD as UPLOAD,
+  PROFILE,
+  send as sendTo,
+  startShop,
+} from './shop';
 
 // Each customer and each guest reaches only their own records, whatever form the id takes.
 
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
-const ORDER_MAIL = '/api/mail/v1/secure/sendmail/update-order-status/';
-const ORDER_ITEMS = '/api/oms/v1/secure/order/orderviewbyid/';
-const ORDER_STEPS = '/api/oms/v1/secure/order/orderprocessdetailsbyid/';
-const HISTORY = '/api/oms/v1/secure/order/orderhistoryinvnolist/';
-const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
-const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
-const DELETE = '/api/product/oms/v1/secure/prescription/deleteprescriptionimage/';
-const REKEY = '/api/product/oms/v1/secure/prescription/prescriptionupdate/';
-const PROFILE = '/api/user/v1/secure/profile/';
-
 let service: SampleService;
 beforeEach(async () => {
-  service = await startSampleService();
-  service.state.tokens.set('tok-asha', '301');
-  service.state.tokens.set('tok-ravi', '302');
-  service.state.tokens.set('tok-guest-a', '0');
-  service.state.tokens.set('tok-guest-b', '0');
+  service = await startShop();
 });
 afterEach(() => service.close());
 
-async function send(path: string, token: string, body: unknown, method = 'POST') {
-  const response = await fetch(service.baseUrl + path, {
-    method,
-    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { pazioResponse: { status: number; data: unknown } };
-  return {
-    status: response.status,
-    envelope: reply.pazioResponse.status,
-    data: reply.pazioResponse.data,
-  };
-}
+const send = (path: string, token: string, body: unknown, method?: string) =>
+  sendTo(service, path, token, body, method);
 
 /** Everything the service keeps of Asha, to see that a refused request changed none of it. */
 function ashasRecords(): string {
@@ -55,25 +46,8 @@ function ashasRecords(): string {
   ]);
 }
 
-const ADDRESS = {
-  customerName: 'Ravi Menon',
-  customerPhone: '9123456780',
-  addressTypeId: '1',
-  door_no: '1',
-  street: 'Any Street',
-  land_mark: '',
-  state: 'Karnataka',
-  customerPin: '560034',
-  customerCity: 'Bengaluru',
-};
-
-const order = (customerId: unknown, paymentModeId = '1') => ({
-  customerProductData: '[{"pid":1001,"quantity":1}]',
-  customerId,
-  customerPinCode: '560034',
-  customerBranchCode: 'BR01',
-  paymentModeId,
-});
+const order = (customerId: unknown, paymentModeId = '1') =>
+  orderBody({ customerId, paymentModeId });
 
 /** Requests of Ravi's token, each naming Asha by her id given as `id`. */
 const NAMING_ASHA: [string, string, (id: unknown) => unknown, string?][] = [
@@ -113,7 +87,7 @@ const NAMING_ASHA: [string, string, (id: unknown) => unknown, string?][] = [
     (id) => ({ customerId: id, pid: '1004' }),
   ],
   ['the address book', `${PROFILE}user-manage-address`, (id) => ({ customerId: id })],
-  ['an address added', `${PROFILE}add-new-address/`, (id) => ({ customerId: id, ...ADDRESS })],
+  ['an address added', ADD_ADDRESS, (id) => ({ customerId: id, ...NEW_ADDRESS })],
   [
     'an address',
     `${PROFILE}user-manage-address-edit-details`,
@@ -122,7 +96,7 @@ const NAMING_ASHA: [string, string, (id: unknown) => unknown, string?][] = [
   [
     'an address changed',
     `${PROFILE}user-manage-address-edit-details-update/`,
-    (id) => ({ customerId: id, addressId: '701', ...ADDRESS }),
+    (id) => ({ customerId: id, addressId: '701', ...NEW_ADDRESS }),
   ],
   [
     'an address deleted',
@@ -256,5 +230,63 @@ describe('a guest token owns only what was made with it', () => {
     expect((await send(path, 'tok-guest-b', body(records))).status).toBe(401);
     expect(placedOrders(service.state)[0].paymentStatus).toBe('Pending');
     expect((await send(path, 'tok-guest-a', body(records))).status).toBe(200);
+  });
+});
+
+describe("naming oneself, a token still reaches nobody else's records", () => {
+  test("an order keeps the account's own code and user id, not another customer's", async () => {
+    const body = orderBody({ customerId: '302', customerCode: 'CUST0301', userId: '501' });
+    expect((await send(ORDER_CREATION, 'tok-ravi', body, 'PUT')).status).toBe(201);
+    const guest = orderBody({ customerId: '0', customerCode: 'CUST0301', userId: '501' });
+    expect((await send(ORDER_CREATION, 'tok-guest-a', guest, 'PUT')).status).toBe(201);
+    expect(placedOrders(service.state).map((o) => [o.customerCode, o.userId])).toEqual([
+      ['CUST0302', '502'],
+      [null, null],
+    ]);
+  });
+
+  test.each<[string, number, string, Record<string, unknown>]>([
+    ["Asha's order, by Asha", 200, 'tok-asha', { customerId: '301', orderNo: 'CVT4101' }],
+    ["Asha's order, by Ravi", 401, 'tok-ravi', { customerId: '302', orderNo: 'CVT4101' }],
+    ["Asha's order, by a guest", 401, 'tok-guest', { customerId: '0', orderNo: 'CVT4101' }],
+    ['an order never placed', 404, 'tok-ravi', { customerId: '302', orderNo: 'CRV1' }],
+    ['no order', 404, 'tok-ravi', { customerId: '302' }],
+  ])('the order mail for %s: HTTP %i', async (_case, status, token, body) => {
+    const mail = { ...body, customerEmail: 'someone@example.com' };
+    expect((await send(ORDER_MAIL, token, mail)).status).toBe(status);
+    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  const WELCOME = '/api/mail/v1/sendmail/success-registration/';
+  const NEW_PASSWORD = '/api/mail/v1/sendmail/success-forgot-password/';
+  const FORGOT = '/api/login/user/forgotpassword/';
+  const asha = { firstName: 'Asha', contactNo: '9876543210', email: 'Asha@example.com' };
+
+  test.each<[string, number, string, Record<string, unknown>, boolean]>([
+    ['the welcome mail to an account', 200, WELCOME, asha, false],
+    ['the welcome mail to no account', 401, WELCOME, { ...asha, email: 'x@example.com' }, false],
+    [
+      "the welcome mail with another's number",
+      401,
+      WELCOME,
+      { ...asha, contactNo: '9123456780' },
+      false,
+    ],
+    ['the new-password mail, not asked for', 401, NEW_PASSWORD, asha, false],
+    ['the new-password mail, asked for', 200, NEW_PASSWORD, asha, true],
+    [
+      "the new-password mail with another's number",
+      401,
+      NEW_PASSWORD,
+      { ...asha, contactNo: '9123456780' },
+      true,
+    ],
+  ])('%s: HTTP %i', async (_case, status, path, body, asked) => {
+    if (asked) {
+      const check = { email: 'asha@example.com', contactNo: '9876543210' };
+      expect((await sendTo(service, FORGOT, undefined, check)).status).toBe(200);
+    }
+    expect((await sendTo(service, path, undefined, body)).status).toBe(status);
+    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
   });
 });

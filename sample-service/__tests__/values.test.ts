@@ -1,56 +1,42 @@
 import { placedOrders } from '../orders';
-import { SampleService, startSampleService } from '../server';
+import { registerRoutes } from '../routes';
+import type { SampleService } from '../server';
+import {
+  ADD_ADDRESS,
+  HISTORY,
+  lines,
+  NEW_ADDRESS,
+  ORDER_CREATION,
+  orderBody as order,
+  PAYMENT_STATUS,
+  PRESCRIPTION_UPLOAD,
+  PROFILE_EDIT,
+  REGISTER,
+  send as sendTo,
+  startShop,
+} from './shop';
 
 // Odd values and bodies that are not what the shop reads are refused, and nothing they leave
 // behind stops a later reply from being JSON.
 
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
-const HISTORY = '/api/oms/v1/secure/order/orderhistoryinvnolist/';
-const PROFILE_EDIT = '/api/user/v1/secure/profile/user-profile-edit-details/';
 const CHANGE_PASSWORD = '/api/login/v1/secure/customer-change-password';
 const PASSWORD_MAIL = '/api/mail/v1/secure/sendmail/success-in-customer-change-password/';
-const REGISTER = '/api/login/v1/customer/register-customer';
 
 let service: SampleService;
 beforeEach(async () => {
-  service = await startSampleService();
-  service.state.tokens.set('tok-asha', '301');
-  service.state.tokens.set('tok-ravi', '302');
-  service.state.tokens.set('tok-guest', '0');
+  service = await startShop();
 });
 afterEach(() => service.close());
 
-async function send(path: string, token: string, body: unknown, method = 'POST') {
-  const response = await fetch(service.baseUrl + path, {
-    method,
-    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, text };
-}
-
-const data = (text: string) =>
-  (JSON.parse(text) as { pazioResponse: { data: unknown } }).pazioResponse.data;
+const send = (path: string, token: string, body: unknown, method?: string) =>
+  sendTo(service, path, token, body, method);
 
 /** Asha's order history as the app reads it: it must stay JSON whatever was tried before. */
 async function history(): Promise<unknown[]> {
   const reply = await send(HISTORY, 'tok-asha', { customerId: '301' });
   expect(reply.status).toBe(200);
-  return data(reply.text) as unknown[];
+  return reply.data as unknown[];
 }
-
-const lines = (...items: unknown[]) => ({ customerProductData: JSON.stringify(items) });
-
-const order = (changes: Record<string, unknown> = {}) => ({
-  ...lines({ pid: 1001, quantity: 1 }),
-  customerId: '301',
-  customerPinCode: '560034',
-  customerBranchCode: 'BR01',
-  paymentModeId: '1',
-  ...changes,
-});
 
 describe('an order with an odd value is refused and the history stays JSON', () => {
   test.each<[string, Record<string, unknown>]>([
@@ -93,7 +79,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
       'PUT',
     );
     expect(reply.status).toBe(201);
-    expect((data(reply.text) as { netAmount: number }).netAmount).toBeGreaterThan(1e9);
+    expect((reply.data as { netAmount: number }).netAmount).toBeGreaterThan(1e9);
     expect(await history()).toHaveLength(4);
   });
 
@@ -101,7 +87,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
     'a payment status with the mode "%s" is refused and the order keeps its mode',
     async (mode) => {
       const placed = await send(ORDER_CREATION, 'tok-asha', order({ paymentModeId: '2' }), 'PUT');
-      const { orderNo, paymentOrderId } = data(placed.text) as Record<string, string>;
+      const { orderNo, paymentOrderId } = placed.data as Record<string, string>;
       const reply = await send(PAYMENT_STATUS, 'tok-asha', {
         paymentOrderId,
         orderNo,
@@ -131,6 +117,87 @@ describe('an order with an odd value is refused and the history stays JSON', () 
   });
 });
 
+describe('a name objects inherit is no value the shop offers', () => {
+  const PRODUCTS = '/api/oms/v1/secure/app/search-product-list/';
+  const listing = (changes: Record<string, unknown>) => ({
+    branchCode: 'BR01',
+    categoryId: '0',
+    searchVal: 'N',
+    orderBy: 'sortbyname',
+    ...changes,
+  });
+  const CATALOGUE_ORDER = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012];
+
+  /** What each lookup answers to the name, as [path, method, body, HTTP status, data]. */
+  const LOOKUPS: [string, (name: string) => [string, string, unknown, number, unknown?]][] = [
+    [
+      'a sort order',
+      (name) => [PRODUCTS, 'POST', listing({ orderBy: name }), 200, CATALOGUE_ORDER],
+    ],
+    ['a branch of the list', (name) => [PRODUCTS, 'POST', listing({ branchCode: name }), 200, []]],
+    [
+      'a branch of an order',
+      (name) => [ORDER_CREATION, 'PUT', order({ customerBranchCode: name }), 400],
+    ],
+    [
+      'an address type',
+      (name) => [
+        ADD_ADDRESS,
+        'POST',
+        { customerId: '301', ...NEW_ADDRESS, addressTypeId: name },
+        400,
+      ],
+    ],
+    [
+      'a gender',
+      (name) => [
+        PROFILE_EDIT,
+        'POST',
+        { customerId: '301', customerFirstName: 'A', customerGenderId: name },
+        400,
+      ],
+    ],
+    [
+      'a file type',
+      (name) => [
+        PRESCRIPTION_UPLOAD,
+        'POST',
+        { customerId: '301', fileExt: name, prescriptionImageBinarydata: 'iVBORw0KGgo=' },
+        400,
+      ],
+    ],
+    [
+      'a product to add',
+      (name) => [
+        '/api/product/oms/v1/secure/cart/addcartbyproductid/',
+        'POST',
+        { customerId: '301', pid: name },
+        404,
+      ],
+    ],
+    [
+      'a product of an order',
+      (name) => [ORDER_CREATION, 'PUT', order(lines({ pid: name, quantity: 1 })), 409],
+    ],
+  ];
+
+  const NAMES = ['toString', '__proto__', 'constructor', 'hasOwnProperty', 'valueOf'];
+
+  test.each(
+    LOOKUPS.flatMap(([lookup, request]) =>
+      NAMES.map((name): [string, string, (typeof LOOKUPS)[number][1]] => [lookup, name, request]),
+    ),
+  )('%s "%s"', async (_lookup, name, request) => {
+    const [path, method, body, status, rows] = request(name);
+    const reply = await send(path, 'tok-asha', body, method);
+    expect(reply.status).toBe(status);
+    if (rows !== undefined) {
+      expect((reply.data as { productId: number }[]).map((row) => row.productId)).toEqual(rows);
+    }
+    expect(await history()).toHaveLength(3);
+  });
+});
+
 describe('a body that is not JSON is 400 on every path that reads one', () => {
   test.each([
     ['guest pricing', '/api/product/oms/v1/secure/cart/viewcartitems-guest-user/', 'tok-guest'],
@@ -154,6 +221,21 @@ describe('a body that is not JSON is 400 on every path that reads one', () => {
       expect([reply.status, JSON.parse(reply.text)]).toEqual([
         400,
         { pazioResponse: { status: 400, message: 'The body is not JSON', data: null } },
+      ]);
+    }
+  });
+});
+
+describe('a body that is JSON but no object is 400 on every path', () => {
+  const paths: [string, string][] = [];
+  registerRoutes({ add: (method, path) => paths.push([method, path]) });
+
+  test.each(paths.filter(([method]) => method !== 'GET'))('%s %s', async (method, path) => {
+    for (const body of ['[{"customerId":"301"}]', '[]', '"301"', 'null', '301', 'true']) {
+      const reply = await send(path, 'tok-asha', body, method);
+      expect([reply.status, JSON.parse(reply.text)]).toEqual([
+        400,
+        { pazioResponse: { status: 400, message: 'The body is not a JSON object', data: null } },
       ]);
     }
   });

@@ -135,12 +135,33 @@ function passwordChangedMail(ctx: HandlerContext): HandlerResult {
   return recordMail(ctx);
 }
 
+/** The account a confirmation mail names by its e-mail address and mobile number. */
+function mailedAccount({ body, state }: HandlerContext): Customer | undefined {
+  const email = text(body, 'email')?.toLowerCase();
+  const contactNo = text(body, 'contactNo');
+  return state.customers.find((c) => c.email.toLowerCase() === email && c.contactNo === contactNo);
+}
+
+/** The welcome mail goes only to an account that is registered. */
+function registrationMail(ctx: HandlerContext): HandlerResult {
+  return mailedAccount(ctx) === undefined ? unauthorized() : recordMail(ctx);
+}
+
+/** The new-password mail goes only to an account that asked for a new password. */
+function resetMail(ctx: HandlerContext): HandlerResult {
+  const account = mailedAccount(ctx);
+  const asked =
+    account !== undefined &&
+    checkedForReset.get(ctx.state)?.has(resetKey(account.email, account.contactNo));
+  return asked ? recordMail(ctx) : unauthorized();
+}
+
 export function accountRoutes(routes: Routes): void {
   routes.add('PUT', '/api/login/v1/customer/register-customer', register);
   routes.add('POST', '/api/login/user/forgotpassword/', forgotPasswordCheck);
   routes.add('POST', '/api/login/v1/secure/user/forgotpassword/success', resetPassword);
-  routes.add('POST', '/api/mail/v1/sendmail/success-registration/', recordMail);
-  routes.add('POST', '/api/mail/v1/sendmail/success-forgot-password/', recordMail);
+  routes.add('POST', '/api/mail/v1/sendmail/success-registration/', registrationMail);
+  routes.add('POST', '/api/mail/v1/sendmail/success-forgot-password/', resetMail);
   routes.add('POST', '/api/login/v1/secure/customer-change-password', changePassword);
   routes.add(
     'POST',

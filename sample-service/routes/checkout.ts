@@ -110,11 +110,13 @@ function createOrder(ctx: HandlerContext): HandlerResult {
   if (typeof items === 'string') return reply(409, items, {});
 
   const online = mode.id === '2';
+  const account = state.customers.find((c) => c.customerId === owner);
   const order: NewOrder = {
     customerId: owner,
     guestToken: guestTokenOf(ctx),
-    customerCode: idText(body, 'customerCode') ?? null,
-    userId: idText(body, 'userId') ?? null,
+    // The account's own code and user id: the body's may be stale or another customer's.
+    customerCode: account?.customerCode ?? null,
+    userId: account?.userId ?? null,
     orderStatus: 'ORDER RECEIVED',
     branchCode: branchCode as string,
     totalAmount: sum(items, (item) => item.mrp),
@@ -197,15 +199,26 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
   const order = findOrder(state, idText(body, 'orderNo') ?? '');
   if (order === undefined) return reply(404, 'No such order', null);
   if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
-  if (order.paymentStatus !== 'Pending') return reply(409, 'The order is settled already', null);
-  if (order.gatewayOrderId !== text(body, 'paymentOrderId')) {
-    return reply(409, 'The payment is for another order', null);
-  }
   const status = text(body, 'paymentStatus');
   const mode = paymentModeWithId(member(body, 'paymentModeId'));
   const paymentId = keptText(body, 'gatewayPaymentId') ?? null;
   amountMember(body, 'netAmount');
-  if (status === 'Paid' && mode?.id === '2' && paymentId !== null && paymentId !== 'NA') {
+  const paid = status === 'Paid' && mode?.id === '2' && paymentId !== null && paymentId !== 'NA';
+  const forThisOrder = order.gatewayOrderId === text(body, 'paymentOrderId');
+  const done = reply(200, 'Payment Status Updated', { orderNo: order.orderNo });
+  // The app reports a payment again when the reply to its report was lost: the same payment of
+  // the same order is answered as the first report was, and recorded once.
+  if (
+    paid &&
+    forThisOrder &&
+    order.paymentStatus === 'Paid' &&
+    order.gatewayPaymentId === paymentId
+  ) {
+    return done;
+  }
+  if (order.paymentStatus !== 'Pending') return reply(409, 'The order is settled already', null);
+  if (!forThisOrder) return reply(409, 'The payment is for another order', null);
+  if (paid) {
     order.paymentStatus = 'Paid';
     order.gatewayPaymentId = paymentId;
   } else if (status === 'Not Paid' && mode !== undefined && mode.id !== '2') {
@@ -223,14 +236,18 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
     history.paymentMode = order.paymentMode;
   }
   state.carts.set(owner, []);
-  return reply(200, 'Payment Status Updated', { orderNo: order.orderNo });
+  return done;
 }
 
+/** The order e-mail goes out only for an order of the token's own, placed here or seeded. */
 function orderMail(ctx: HandlerContext): HandlerResult {
   const owner = ownerOf(ctx);
   if (typeof owner !== 'string') return owner;
-  const order = findOrder(ctx.state, idText(ctx.body, 'orderNo') ?? '');
-  if (order !== undefined && !ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
+  const orderNo = idText(ctx.body, 'orderNo');
+  const order =
+    findOrder(ctx.state, orderNo ?? '') ?? findHistoryOrder(ctx.state, undefined, orderNo);
+  if (order === undefined) return reply(404, 'No such order', null);
+  if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
   return recordMail(ctx);
 }
 

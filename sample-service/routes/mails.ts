@@ -3,26 +3,39 @@ import { BadRequest, MAX_TEXT_CHARS } from './body';
 import { reply } from './reply';
 
 // The confirmation e-mails the shop sends: recorded in state.mails and sent nowhere. The record
-// keeps the latest MAX_MAILS, each of short texts, so mails never fill the service's memory.
+// keeps the latest MAX_MAILS, each of a few short members, so mails never fill the service's
+// memory.
 
 export const MAX_MAILS = 1000;
 
-/** Whether a mail body holds nothing but short texts, numbers, booleans and nulls. */
+/** The most members a mail body has; the app's mails have at most ten. */
+const MAX_MAIL_MEMBERS = 20;
+
+/** The longest member name of a mail body. */
+const MAX_NAME_CHARS = 100;
+
+/** Whether a mail body holds a few short-named texts, numbers, booleans and nulls. */
 function shortMembers(body: unknown): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  return Object.values(body).every(
-    (value) =>
-      value === null ||
-      typeof value === 'number' ||
-      typeof value === 'boolean' ||
-      (typeof value === 'string' && value.length <= MAX_TEXT_CHARS),
+  const members = Object.entries(body);
+  return (
+    members.length <= MAX_MAIL_MEMBERS &&
+    members.every(
+      ([name, value]) =>
+        name.length <= MAX_NAME_CHARS &&
+        (value === null ||
+          typeof value === 'number' ||
+          typeof value === 'boolean' ||
+          (typeof value === 'string' && value.length <= MAX_TEXT_CHARS)),
+    )
   );
 }
 
 export function recordMail(ctx: HandlerContext): HandlerResult {
   if (!shortMembers(ctx.body)) {
     throw new BadRequest(
-      `A mail takes one object of texts up to ${String(MAX_TEXT_CHARS)} characters`,
+      `A mail takes one object of at most ${String(MAX_MAIL_MEMBERS)} members, each a text up ` +
+        `to ${String(MAX_TEXT_CHARS)} characters`,
     );
   }
   const { mails } = ctx.state;

@@ -2,6 +2,7 @@ import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import {
   acceptedExtension,
   prescriptionShelf,
+  shelfBytes,
   StoredPrescription,
   storePrescription,
 } from '../prescriptions';
@@ -13,6 +14,8 @@ import { reply } from './reply';
 // never on a registered customer's id, and only on the files uploaded with that very token.
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** The most the service keeps of all files together: they live in its memory, not on a disk. */
+export const MAX_SHELF_BYTES = 64 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Whether the request's token may act on the files kept under this id. */
@@ -54,8 +57,10 @@ function upload(ctx: HandlerContext): HandlerResult {
   if (!acceptedExtension(ext)) return reply(400, 'Files allowed: jpg/png/jpeg/pdf', null);
   if (data === '' || data.length % 4 !== 0 || !BASE64.test(data))
     return reply(400, 'The file is not Base64 text', null);
-  if ((data.length / 4) * 3 - (data.match(/=+$/)?.[0].length ?? 0) > MAX_FILE_BYTES) {
-    return reply(413, 'File is too large (max 10 MB)', null);
+  const size = (data.length / 4) * 3 - (data.match(/=+$/)?.[0].length ?? 0);
+  if (size > MAX_FILE_BYTES) return reply(413, 'File is too large (max 10 MB)', null);
+  if (shelfBytes(ctx.state) + size > MAX_SHELF_BYTES) {
+    return reply(507, 'No room for more prescriptions', null);
   }
   const stored = storePrescription(ctx.state, id!, ext, data, guestTokenOf(ctx));
   return reply(201, 'Prescription Uploaded Successfully', { psid: stored.psid });
