@@ -187,8 +187,9 @@ export function OrderAddressListPage() {
                   </View>
                 </Pressable>
                 {/* Over the card's foot rather than inside it: a screen reader cannot reach a
-                    button inside the card's own control. */}
-                <View style={styles.menuPlace}>
+                    button inside the card's own control. The place around the button passes
+                    taps beyond the button's reach on to the card. */}
+                <View style={styles.menuPlace} pointerEvents="box-none">
                   <RowMenuButton
                     testID={`OrderAddressListPage:menu:${index}`}
                     onEdit={() => edit(row)}
