@@ -74,7 +74,7 @@ function usableOrderNo(data: JsonObject): string | undefined {
 }
 
 /** A created order: the reply's data and its order number. */
-export type CreatedOrder = { data: JsonObject; orderNo: string };
+type CreatedOrder = { data: JsonObject; orderNo: string };
 
 /** Sends the order; gives the created order when the shop created it (HTTP 201 with its number). */
 export async function sendOrder(body: BodyPairs): Promise<CreatedOrder | undefined> {
