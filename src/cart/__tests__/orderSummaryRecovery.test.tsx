@@ -166,12 +166,12 @@ const CARTS = {
   'a new line': `[${line(1001, 2, 31.5)},${line(1003, 1, 249)},${line(1010, 1, 20)}]`,
   'a new payable amount': `[${line(1001, 2, 31.5)},${line(1003, 1, 239)}]`,
 };
-/** Each cart's payable total as the app reports it. */
+/** Each cart's payable total as the app reports it, and as the checkout charges it in paise. */
 const PAYABLE = {
-  unchanged: '312.0',
-  'a changed quantity': '561.0',
-  'a new line': '332.0',
-  'a new payable amount': '302.0',
+  unchanged: ['312.0', '31200'],
+  'a changed quantity': ['561.0', '56100'],
+  'a new line': ['332.0', '33200'],
+  'a new payable amount': ['302.0', '30200'],
 };
 
 describe('a pending order continues only for the cart it was made for', () => {
@@ -202,7 +202,7 @@ describe('a pending order continues only for the cart it was made for', () => {
       const secondOrder = placedOrders(service.state).at(-1)!.gatewayOrderId;
       expect([second.order_id, second.amount]).toEqual([
         continued ? gatewayOrder : secondOrder,
-        String(Number(PAYABLE[cart]) * 100),
+        PAYABLE[cart][1],
       ]);
       gateway.pay('pay_2');
       await quiet();
@@ -214,7 +214,7 @@ describe('a pending order continues only for the cart it was made for', () => {
       ]);
     } else if (choice === 'netBanking') {
       // The new order is paid for with its own total; the old one stays as it was.
-      expect(reported).toEqual([['Paid', 'pay_2', PAYABLE[cart]]]);
+      expect(reported).toEqual([['Paid', 'pay_2', PAYABLE[cart][0]]]);
       expect(placedOrders(service.state)[0].paymentStatus).toBe('Pending');
     } else {
       expect(reported).toEqual([]);
