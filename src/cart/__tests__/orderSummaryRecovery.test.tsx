@@ -24,6 +24,7 @@ import {
 } from '../../../test/checkout';
 import { advance, back, pushScreen, writes } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
+import { told } from '../../../test/screenReader';
 import { stubScreens } from '../../../test/stubScreen';
 import { stackLabels } from '../../platform/navigator';
 import * as payment from '../../platform/payment';
@@ -166,12 +167,12 @@ const CARTS = {
   'a new line': `[${line(1001, 2, 31.5)},${line(1003, 1, 249)},${line(1010, 1, 20)}]`,
   'a new payable amount': `[${line(1001, 2, 31.5)},${line(1003, 1, 239)}]`,
 };
-/** Each cart's payable total as the app reports it. */
+/** Each cart's payable total as the app reports it, and as the checkout charges it in paise. */
 const PAYABLE = {
-  unchanged: '312.0',
-  'a changed quantity': '561.0',
-  'a new line': '332.0',
-  'a new payable amount': '302.0',
+  unchanged: ['312.0', '31200'],
+  'a changed quantity': ['561.0', '56100'],
+  'a new line': ['332.0', '33200'],
+  'a new payable amount': ['302.0', '30200'],
 };
 
 describe('a pending order continues only for the cart it was made for', () => {
@@ -202,7 +203,7 @@ describe('a pending order continues only for the cart it was made for', () => {
       const secondOrder = placedOrders(service.state).at(-1)!.gatewayOrderId;
       expect([second.order_id, second.amount]).toEqual([
         continued ? gatewayOrder : secondOrder,
-        String(Number(PAYABLE[cart]) * 100),
+        PAYABLE[cart][1],
       ]);
       gateway.pay('pay_2');
       await quiet();
@@ -214,7 +215,7 @@ describe('a pending order continues only for the cart it was made for', () => {
       ]);
     } else if (choice === 'netBanking') {
       // The new order is paid for with its own total; the old one stays as it was.
-      expect(reported).toEqual([['Paid', 'pay_2', PAYABLE[cart]]]);
+      expect(reported).toEqual([['Paid', 'pay_2', PAYABLE[cart][0]]]);
       expect(placedOrders(service.state)[0].paymentStatus).toBe('Pending');
     } else {
       expect(reported).toEqual([]);
@@ -338,33 +339,35 @@ describe('a late reply of an earlier summary leaves a newer one alone', () => {
 
 describe('the customer stays on the summary while an order or a payment is on its way', () => {
   const slow = (data: string): ScriptedReply => ({ ...dataReply(201, data), delayMs: 1000 });
-  const press_ = {
+  const leave = {
     'the back key': () => back(),
     'the arrow': async () => press('OrderSummaryPage:back'),
   };
   const orderedStacks = (events: string[]) =>
     events.filter((e) => e.startsWith('stack ') && e.includes('OrderCreated'));
 
-  test.each<[string, keyof typeof press_]>([
-    ['cashOnDelivery', 'the back key'],
-    ['cardOnDelivery', 'the back key'],
-  ])('%s: %s during the creation', async (choice, how) => {
-    service.script(ORDER_CREATION, slow('{"orderNo":"CRV55"}'), 1);
-    await openSummary(GUEST, GUEST_TOKEN);
-    press(`OrderSummaryPage:${choice}`);
-    await quiet();
-    const events = recordEvents();
-    await confirmAndAccept();
-    await press_[how]();
-    await press_[how]();
-    expect(stackLabels()).toEqual([...SUMMARY, 'dialog:ConfirmationAlert']);
-    await advance(1000);
-    expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
-    expect(prefs.getString('shpOrderNo')).toBe('');
-    expect(screen.getByTestId('OrderCreated:orderNumber')).toHaveTextContent('CRV55');
-  });
+  // On delivery the confirmation stays over the summary until the shop answers: the arrow is out of
+  // reach, and the back key is all the customer has.
+  test.each(['cashOnDelivery', 'cardOnDelivery'])(
+    '%s: the back key during the creation',
+    async (choice) => {
+      service.script(ORDER_CREATION, slow('{"orderNo":"CRV55"}'), 1);
+      await openSummary(GUEST, GUEST_TOKEN);
+      press(`OrderSummaryPage:${choice}`);
+      await quiet();
+      const events = recordEvents();
+      await confirmAndAccept();
+      await back();
+      await back();
+      expect(stackLabels()).toEqual([...SUMMARY, 'dialog:ConfirmationAlert']);
+      await advance(1000);
+      expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
+      expect(prefs.getString('shpOrderNo')).toBe('');
+      expect(screen.getByTestId('OrderCreated:orderNumber')).toHaveTextContent('CRV55');
+    },
+  );
 
-  test.each<keyof typeof press_>(['the back key', 'the arrow'])(
+  test.each<keyof typeof leave>(['the back key', 'the arrow'])(
     'online: %s during the creation, the checkout and the "Paid" report',
     async (how) => {
       service.script(ORDER_CREATION, slow('{"orderNo":"CRV56","paymentOrderId":"order_56"}'), 1);
@@ -374,7 +377,7 @@ describe('the customer stays on the summary while an order or a payment is on it
       await quiet();
       const events = recordEvents();
       await confirmAndAccept();
-      await press_[how]();
+      await leave[how]();
       expect(stackLabels()).toEqual(SUMMARY);
       await advance(1000);
       expect(razorpayFake.isOpen()).toBe(true);
@@ -382,8 +385,8 @@ describe('the customer stays on the summary while an order or a payment is on it
       expect(stackLabels()).toEqual(SUMMARY);
       gateway.pay('pay_56');
       await quiet();
-      await press_[how]();
-      await press_[how]();
+      await leave[how]();
+      await leave[how]();
       expect(stackLabels()).toEqual(SUMMARY);
       await advance(1000);
       expect(orderedStacks(events)).toEqual(['stack TestRoot > OrderCreated']);
@@ -408,8 +411,7 @@ describe('the customer stays on the summary while an order or a payment is on it
   }
 
   test.each<[string, () => Promise<void>]>([
-    ['the back key', () => back()],
-    ['the arrow', async () => press('OrderSummaryPage:back')],
+    ...Object.entries(leave),
     ['"Confirm"', async () => press('OrderSummaryPage:confirm')],
   ])(
     '%s while the checkout opens does nothing; one checkout opens and its payment ends the order',
@@ -455,9 +457,7 @@ test('a refused repeat keeps the adopted summary on show, and "Confirm" orders i
   expect(screen.getByTestId('OrderSummaryPage:totals')).toHaveTextContent(
     /Amount Payable \(Including GST\)₹312\.00/,
   );
-  expect(screen.getByTestId('OrderSummaryPage:cardOnDelivery').props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(told('OrderSummaryPage:cardOnDelivery').checked).toBe(true);
   expect(screen.queryByTestId('ColorLoader')).toBeNull();
 
   await confirmAndAccept();

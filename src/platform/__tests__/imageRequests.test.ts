@@ -94,3 +94,23 @@ test('the size of an image is reported once it is known, and the request then dr
     jest.useRealTimers();
   }
 });
+
+test('an image whose size cannot be known reports its failure once, and the request is dropped', () => {
+  jest.useFakeTimers();
+  try {
+    const sized = jest.fn();
+    const failed = jest.fn();
+    ImageLoader.getSize('http://127.0.0.1/missing.png', sized, failed);
+    FakeImage.made[0].onerror?.({ type: 'error' } as Event);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect([FakeImage.made[0].onload, FakeImage.made[0].onerror]).toEqual([null, null]);
+    // A size that turns up later is no longer looked for.
+    FakeImage.made[0].naturalWidth = 640;
+    FakeImage.made[0].naturalHeight = 480;
+    jest.advanceTimersByTime(100);
+    expect(sized).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
