@@ -1,13 +1,10 @@
-import { cartRow, MAX_QUANTITY, pricedRow, productById } from '../carts';
+import { cartRow, MAX_LINES, MAX_QUANTITY, pricedRow, productById } from '../carts';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import { BadRequest, idText, member, text, tokenOwner, wholeNumber } from './body';
 import { reply } from './reply';
 
 // The carts: a customer's cart priced for the branch sent, a line's quantity, and the pricing of a
 // guest cart that the app keeps on the device.
-
-/** The most products a guest cart prices at once. */
-const MAX_LINES = 100;
 
 /** The customer a cart request acts for: the token's owner, who must be the one named. */
 function customerFor(ctx: HandlerContext): string | HandlerResult {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { MAX_QUANTITY } from '../carts';
+import { MAX_LINES, MAX_QUANTITY } from '../carts';
 import { findOrder, NewOrder, OrderItem, paymentModeWithId, placeOrder } from '../orders';
 import { findOrder as findHistoryOrder, recordPlacedOrder } from '../orderHistory';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
@@ -24,9 +24,6 @@ import { amount, reply } from './reply';
 // gateway's checkout or for payment on delivery, and the order e-mail (recorded, sent nowhere).
 
 const NO_PRODUCT_IMAGE = '/images/noimage.png';
-
-/** The most lines one order takes. */
-const MAX_LINES = 100;
 
 const paise = (value: number) => Math.round(value * 100) / 100;
 
