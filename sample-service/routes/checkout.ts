@@ -18,7 +18,7 @@ import {
   wholeNumber,
 } from './body';
 import { recordMail } from './mails';
-import { amount, reply } from './reply';
+import { amount, reply, unauthorized } from './reply';
 
 // The checkout: order creation priced by the shop, the payment status reported after the
 // gateway's checkout or for payment on delivery, and the order e-mail (recorded, sent nowhere).
@@ -36,7 +36,7 @@ const kept = (body: unknown, name: string): string | null => keptText(body, name
 function ownerOf(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
   if (owner === undefined || idText(ctx.body, 'customerId') !== owner) {
-    return reply(401, 'Unauthorized', null);
+    return unauthorized();
   }
   return owner;
 }
@@ -195,7 +195,7 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
   const { body, state } = ctx;
   const order = findOrder(state, idText(body, 'orderNo') ?? '');
   if (order === undefined) return reply(404, 'No such order', null);
-  if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
+  if (!ownsRecord(ctx, order)) return unauthorized();
   const status = text(body, 'paymentStatus');
   const mode = paymentModeWithId(member(body, 'paymentModeId'));
   const paymentId = keptText(body, 'gatewayPaymentId') ?? null;
@@ -244,7 +244,7 @@ function orderMail(ctx: HandlerContext): HandlerResult {
   const order =
     findOrder(ctx.state, orderNo ?? '') ?? findHistoryOrder(ctx.state, undefined, orderNo);
   if (order === undefined) return reply(404, 'No such order', null);
-  if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
+  if (!ownsRecord(ctx, order)) return unauthorized();
   return recordMail(ctx);
 }
 
