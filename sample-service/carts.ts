@@ -10,6 +10,9 @@ const NO_IMAGE = '/images/noimage.png';
 /** The most units of a product a line holds: six digits, as many as the app's quantity field. */
 export const MAX_QUANTITY = 999_999;
 
+/** The most lines a cart or an order holds. */
+export const MAX_LINES = 100;
+
 /** Products a branch does not carry. */
 const BRANCH_GAPS = new Map<string, number[]>([
   ['BR02', [1003, 1006]],

@@ -5,8 +5,9 @@ import { drawPicture } from './images';
 import type { ServiceState } from './state';
 
 // The prescription files the shop keeps, under a customer id or a guest's phone number (with the
-// guest token they were uploaded with), and the addresses it serves them at. A file's address carries a random name, so one customer's
-// prescriptions cannot be found by counting through another's.
+// guest token they were uploaded with), and the addresses it serves them at. A file's address
+// carries a random name, so one customer's prescriptions cannot be found by counting through
+// another's.
 
 export type StoredPrescription = {
   psid: number;

@@ -1,7 +1,6 @@
 import { findOrder } from '../orderHistory';
 import { placedOrders } from '../orders';
 import { prescriptionShelf } from '../prescriptions';
-import type { SampleService } from '../server';
 import {
   ADD_ADDRESS,
   HISTORY,
@@ -12,29 +11,22 @@ import {
   ORDER_STEPS,
   orderBody,
   PAYMENT_STATUS,
+  paymentReport,
   PRESCRIPTION_DELETE as DELETE,
   PRESCRIPTION_LIST as LIST,
   PRESCRIPTION_REKEY as REKEY,
   PRESCRIPTION_UPLOAD as UPLOAD,
   PROFILE,
-  send as sendTo,
-  startShop,
+  shopForEachTest,
 } from './shop';
 
 // Each customer and each guest reaches only their own records, whatever form the id takes.
 
-let service: SampleService;
-beforeEach(async () => {
-  service = await startShop();
-});
-afterEach(() => service.close());
-
-const send = (path: string, token: string, body: unknown, method?: string) =>
-  sendTo(service, path, token, body, method);
+const { service, send } = shopForEachTest();
 
 /** Everything the service keeps of Asha, to see that a refused request changed none of it. */
 function ashasRecords(): string {
-  const { state } = service;
+  const { state } = service();
   return JSON.stringify([
     state.carts.get('301'),
     state.wishlists.get('301'),
@@ -174,7 +166,7 @@ describe('a guest token owns only what was made with it', () => {
     const { psid } = uploaded.data as { psid: number };
     const { orderNo, paymentOrderId } = placed.data as Record<string, string>;
     // The id the order history knows it by, which a stranger could find by counting.
-    const { orderId } = findOrder(service.state, undefined, orderNo)!;
+    const { orderId } = findOrder(service().state, undefined, orderNo)!;
     return { psid: String(psid), orderId: String(orderId), orderNo, paymentOrderId };
   }
 
@@ -200,7 +192,7 @@ describe('a guest token owns only what was made with it', () => {
     expect((await send(UPLOAD, 'tok-guest-b', shared)).status).toBe(201);
     const move = { precustomerId: '9000000001', customerId: '9000000002' };
     expect((await send(REKEY, 'tok-guest-a', move)).data).toEqual({ moved: 1 });
-    const owners = prescriptionShelf(service.state).items.map((p) => [p.owner, p.ext]);
+    const owners = prescriptionShelf(service().state).items.map((p) => [p.owner, p.ext]);
     expect(owners).toEqual([
       ['301', 'png'],
       ['9000000002', 'png'],
@@ -211,24 +203,12 @@ describe('a guest token owns only what was made with it', () => {
   test.each<[string, string, (r: Awaited<ReturnType<typeof guestAsRecords>>) => unknown]>([
     ['the items', ORDER_ITEMS, (r) => ({ id: r.orderId })],
     ['the steps', ORDER_STEPS, (r) => ({ orderId: r.orderId, orderNo: r.orderNo })],
-    [
-      'the payment status',
-      PAYMENT_STATUS,
-      (r) => ({
-        paymentOrderId: r.paymentOrderId,
-        orderNo: r.orderNo,
-        gatewayPaymentId: 'pay_x',
-        paymentStatus: 'Paid',
-        customerId: '0',
-        paymentModeId: '2',
-        netAmount: '31.5',
-      }),
-    ],
+    ['the payment status', PAYMENT_STATUS, (r) => paymentReport(r, { customerId: '0' })],
     ['the order mail', ORDER_MAIL, (r) => ({ customerId: '0', orderNo: r.orderNo })],
   ])("another guest is refused %s of a guest's order", async (_name, path, body) => {
     const records = await guestAsRecords();
     expect((await send(path, 'tok-guest-b', body(records))).status).toBe(401);
-    expect(placedOrders(service.state)[0].paymentStatus).toBe('Pending');
+    expect(placedOrders(service().state)[0].paymentStatus).toBe('Pending');
     expect((await send(path, 'tok-guest-a', body(records))).status).toBe(200);
   });
 });
@@ -239,7 +219,7 @@ describe("naming oneself, a token still reaches nobody else's records", () => {
     expect((await send(ORDER_CREATION, 'tok-ravi', body, 'PUT')).status).toBe(201);
     const guest = orderBody({ customerId: '0', customerCode: 'CUST0301', userId: '501' });
     expect((await send(ORDER_CREATION, 'tok-guest-a', guest, 'PUT')).status).toBe(201);
-    expect(placedOrders(service.state).map((o) => [o.customerCode, o.userId])).toEqual([
+    expect(placedOrders(service().state).map((o) => [o.customerCode, o.userId])).toEqual([
       ['CUST0302', '502'],
       [null, null],
     ]);
@@ -254,7 +234,7 @@ describe("naming oneself, a token still reaches nobody else's records", () => {
   ])('the order mail for %s: HTTP %i', async (_case, status, token, body) => {
     const mail = { ...body, customerEmail: 'someone@example.com' };
     expect((await send(ORDER_MAIL, token, mail)).status).toBe(status);
-    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+    expect(service().state.mails).toHaveLength(status === 200 ? 1 : 0);
   });
 
   const WELCOME = '/api/mail/v1/sendmail/success-registration/';
@@ -284,9 +264,9 @@ describe("naming oneself, a token still reaches nobody else's records", () => {
   ])('%s: HTTP %i', async (_case, status, path, body, asked) => {
     if (asked) {
       const check = { email: 'asha@example.com', contactNo: '9876543210' };
-      expect((await sendTo(service, FORGOT, undefined, check)).status).toBe(200);
+      expect((await send(FORGOT, undefined, check)).status).toBe(200);
     }
-    expect((await sendTo(service, path, undefined, body)).status).toBe(status);
-    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+    expect((await send(path, undefined, body)).status).toBe(status);
+    expect(service().state.mails).toHaveLength(status === 200 ? 1 : 0);
   });
 });

@@ -1,28 +1,17 @@
 import { findOrder } from '../orderHistory';
 import { placedOrders } from '../orders';
-import type { SampleService } from '../server';
-import { ORDER_CREATION, orderBody, PAYMENT_STATUS, send, startShop } from './shop';
+import { ORDER_CREATION, orderBody, PAYMENT_STATUS, paymentReport, shopForEachTest } from './shop';
 
 // The payment status reported after the gateway's checkout: the app reports it again when the
 // reply to its report was lost, so the same payment reported twice ends paid, recorded once.
 
 const CART_ADD = '/api/product/oms/v1/secure/cart/addcartbyproductid/';
 
-let service: SampleService;
-beforeEach(async () => {
-  service = await startShop();
-});
-afterEach(() => service.close());
+const { service, send } = shopForEachTest();
 
 /** Asha's order paid online, created and still waiting for its payment. */
 async function onlineOrder() {
-  const placed = await send(
-    service,
-    ORDER_CREATION,
-    'tok-asha',
-    orderBody({ paymentModeId: '2' }),
-    'PUT',
-  );
+  const placed = await send(ORDER_CREATION, 'tok-asha', orderBody({ paymentModeId: '2' }), 'PUT');
   expect(placed.status).toBe(201);
   return placed.data as { orderNo: string; paymentOrderId: string };
 }
@@ -30,36 +19,27 @@ async function onlineOrder() {
 const report = (
   order: { orderNo: string; paymentOrderId: string },
   changes: Record<string, unknown> = {},
-) =>
-  send(service, PAYMENT_STATUS, 'tok-asha', {
-    paymentOrderId: order.paymentOrderId,
-    orderNo: order.orderNo,
-    gatewayPaymentId: 'pay_A',
-    paymentStatus: 'Paid',
-    customerId: '301',
-    paymentModeId: '2',
-    netAmount: '31.5',
-    ...changes,
-  });
+) => send(PAYMENT_STATUS, 'tok-asha', paymentReport(order, changes));
 
 test('the same payment reported again is answered as the first report, and recorded once', async () => {
   const order = await onlineOrder();
   const first = await report(order);
   expect(first.status).toBe(200);
   // Asha goes on shopping before the app repeats the report whose reply it lost.
-  await send(service, CART_ADD, 'tok-asha', { customerId: '301', pid: '1002' });
+  await send(CART_ADD, 'tok-asha', { customerId: '301', pid: '1002' });
   const again = await report(order, { netAmount: '31.50' });
   expect([again.status, again.text]).toEqual([200, first.text]);
-  expect(placedOrders(service.state)).toEqual([
+  expect(placedOrders(service().state)).toEqual([
     expect.objectContaining({
       paymentStatus: 'Paid',
       gatewayPaymentId: 'pay_A',
       reportedAmount: '31.5',
     }),
   ]);
-  expect(findOrder(service.state, undefined, order.orderNo)?.paymentStatus).toBe('Paid');
+  expect(findOrder(service().state, undefined, order.orderNo)?.paymentStatus).toBe('Paid');
   // The repeat leaves the new cart alone.
-  expect(service.state.carts.get('301')?.map((line) => line.productId)).toEqual([1002]);
+  const cart = service().state.carts.get('301');
+  expect(cart?.map((line) => line.productId)).toEqual([1002]);
 });
 
 test.each<[string, number, Record<string, unknown>]>([
@@ -78,8 +58,8 @@ test.each<[string, number, Record<string, unknown>]>([
   async (_case, status, changes) => {
     const order = await onlineOrder();
     expect((await report(order)).status).toBe(200);
-    const paid = JSON.stringify(placedOrders(service.state));
+    const paid = JSON.stringify(placedOrders(service().state));
     expect((await report(order, changes)).status).toBe(status);
-    expect(JSON.stringify(placedOrders(service.state))).toBe(paid);
+    expect(JSON.stringify(placedOrders(service().state))).toBe(paid);
   },
 );

@@ -1,32 +1,17 @@
 import { prescriptionShelf } from '../prescriptions';
-import { SampleService, startSampleService } from '../server';
+import {
+  PRESCRIPTION_DELETE as DELETE,
+  PRESCRIPTION_LIST as LIST,
+  PRESCRIPTION_REKEY as REKEY,
+  PRESCRIPTION_UPLOAD as UPLOAD,
+  shopForEachTest,
+} from './shop';
 
 // The sample service's prescriptions: who may act on an id, what it takes, and the files it serves.
 
-const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
-const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
-const DELETE = '/api/product/oms/v1/secure/prescription/deleteprescriptionimage/';
-const REKEY = '/api/product/oms/v1/secure/prescription/prescriptionupdate/';
-
 const MIB = 1024 * 1024;
 
-let service: SampleService;
-beforeEach(async () => {
-  service = await startSampleService();
-  service.state.tokens.set('tok-asha', '301');
-  service.state.tokens.set('tok-guest', '0');
-});
-afterEach(() => service.close());
-
-async function post(path: string, token: string, body: Record<string, unknown>) {
-  const response = await fetch(service.baseUrl + path, {
-    method: 'POST',
-    headers: { authorization: `Bearer${token}`, 'Content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { pazioResponse: { data: unknown } };
-  return { status: response.status, data: reply.pazioResponse.data };
-}
+const { service, send: post } = shopForEachTest();
 
 const upload = (token: string, customerId: string, fileExt: string, data: string) =>
   post(UPLOAD, token, {
@@ -55,7 +40,7 @@ test('a guest uploads, lists, fetches, moves and deletes a file', async () => {
   expect(row.imageExt).toBe('PDF');
   expect(row.prescriptionImagePath).toMatch(/^\/uploads\/prescriptions\/[0-9a-f]{24}\.PDF$/);
 
-  const file = await fetch(service.baseUrl + row.prescriptionImagePath);
+  const file = await fetch(service().baseUrl + row.prescriptionImagePath);
   expect(file.headers.get('content-type')).toBe('application/pdf');
   expect(Buffer.from(await file.arrayBuffer()).toString()).toBe('%PDF-1.4 prescription');
 
@@ -71,8 +56,8 @@ test('a guest uploads, lists, fetches, moves and deletes a file', async () => {
     404,
   );
   expect((await post(DELETE, 'tok-guest', remove)).status).toBe(200);
-  expect(prescriptionShelf(service.state).items.map((p) => p.owner)).toEqual(['301']);
-  expect((await fetch(service.baseUrl + row.prescriptionImagePath)).status).toBe(404);
+  expect(prescriptionShelf(service().state).items.map((p) => p.owner)).toEqual(['301']);
+  expect((await fetch(service().baseUrl + row.prescriptionImagePath)).status).toBe(404);
 });
 
 test.each([

@@ -1,8 +1,8 @@
 import { SampleService, SampleServiceOptions, startSampleService } from '../server';
 
 // What the service's own tests share: the paths they send to, a service started with known
-// tokens, one way of sending a request and reading its reply, and the bodies of a new address
-// and of an order. (Not a test file: Jest runs only files that end in "test".)
+// tokens, one way of sending a request and reading its reply, and the bodies of a new address,
+// of an order and of a payment report. (Not a test file: Jest runs only files that end in "test".)
 
 export const PROFILE = '/api/user/v1/secure/profile/';
 export const ADD_ADDRESS = `${PROFILE}add-new-address/`;
@@ -35,6 +35,24 @@ export async function startShop(options: SampleServiceOptions = {}): Promise<Sam
   const service = await startSampleService(options);
   for (const [token, owner] of TOKENS) service.state.tokens.set(token, owner);
   return service;
+}
+
+/** A new shop for each test of the file: `service()` is the running test's, `send` goes to it. */
+export function shopForEachTest() {
+  let service: SampleService | undefined;
+  beforeEach(async () => {
+    service = await startShop();
+  });
+  afterEach(() => service?.close());
+  const current = (): SampleService => {
+    if (service === undefined) throw new Error('The shop runs only within a test');
+    return service;
+  };
+  return {
+    service: current,
+    send: (path: string, token: string | undefined, body: unknown, method?: string) =>
+      send(current(), path, token, body, method),
+  };
 }
 
 export type Reply = {
@@ -103,5 +121,20 @@ export const orderBody = (changes: Record<string, unknown> = {}) => ({
   customerPinCode: '560034',
   customerBranchCode: 'BR01',
   paymentModeId: '1',
+  ...changes,
+});
+
+/** The report of a payment the gateway took for Asha's online order, with changes. */
+export const paymentReport = (
+  order: { orderNo: string; paymentOrderId: string },
+  changes: Record<string, unknown> = {},
+) => ({
+  paymentOrderId: order.paymentOrderId,
+  orderNo: order.orderNo,
+  gatewayPaymentId: 'pay_A',
+  paymentStatus: 'Paid',
+  customerId: '301',
+  paymentModeId: '2',
+  netAmount: '31.5',
   ...changes,
 });

@@ -1,6 +1,5 @@
 import { placedOrders } from '../orders';
 import { registerRoutes } from '../routes';
-import type { SampleService } from '../server';
 import {
   ADD_ADDRESS,
   HISTORY,
@@ -9,11 +8,11 @@ import {
   ORDER_CREATION,
   orderBody as order,
   PAYMENT_STATUS,
+  paymentReport,
   PRESCRIPTION_UPLOAD,
   PROFILE_EDIT,
   REGISTER,
-  send as sendTo,
-  startShop,
+  shopForEachTest,
 } from './shop';
 
 // Odd values and bodies that are not what the shop reads are refused, and nothing they leave
@@ -22,14 +21,7 @@ import {
 const CHANGE_PASSWORD = '/api/login/v1/secure/customer-change-password';
 const PASSWORD_MAIL = '/api/mail/v1/secure/sendmail/success-in-customer-change-password/';
 
-let service: SampleService;
-beforeEach(async () => {
-  service = await startShop();
-});
-afterEach(() => service.close());
-
-const send = (path: string, token: string, body: unknown, method?: string) =>
-  sendTo(service, path, token, body, method);
+const { service, send } = shopForEachTest();
 
 /** Asha's order history as the app reads it: it must stay JSON whatever was tried before. */
 async function history(): Promise<unknown[]> {
@@ -63,7 +55,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
   ])('%s: 400', async (_case, changes) => {
     const reply = await send(ORDER_CREATION, 'tok-asha', order(changes), 'PUT');
     expect(reply.status).toBe(400);
-    expect(placedOrders(service.state)).toEqual([]);
+    expect(placedOrders(service().state)).toEqual([]);
     expect(await history()).toHaveLength(3);
   });
 
@@ -88,17 +80,11 @@ describe('an order with an odd value is refused and the history stays JSON', () 
     async (mode) => {
       const placed = await send(ORDER_CREATION, 'tok-asha', order({ paymentModeId: '2' }), 'PUT');
       const { orderNo, paymentOrderId } = placed.data as Record<string, string>;
-      const reply = await send(PAYMENT_STATUS, 'tok-asha', {
-        paymentOrderId,
-        orderNo,
-        gatewayPaymentId: 'NA',
-        paymentStatus: 'Not Paid',
-        customerId: '301',
-        paymentModeId: mode,
-        netAmount: '31.5',
-      });
+      const onDelivery = { gatewayPaymentId: 'NA', paymentStatus: 'Not Paid', paymentModeId: mode };
+      const report = paymentReport({ orderNo, paymentOrderId }, onDelivery);
+      const reply = await send(PAYMENT_STATUS, 'tok-asha', report);
       expect(reply.status).toBe(400);
-      expect(placedOrders(service.state)[0]).toMatchObject({
+      expect(placedOrders(service().state)[0]).toMatchObject({
         paymentMode: 'Online Payment',
         paymentStatus: 'Pending',
       });
@@ -107,7 +93,7 @@ describe('an order with an odd value is refused and the history stays JSON', () 
   );
 
   test('a reply that would hold a number JSON cannot write is a 500 in JSON', async () => {
-    service.state.products[0].price = Number.POSITIVE_INFINITY;
+    service().state.products[0].price = Number.POSITIVE_INFINITY;
     const reply = await send('/api/product/oms/v1/secure/cart/viewcartitems/', 'tok-asha', {
       customerId: '301',
       branchCode: 'BR01',
@@ -259,9 +245,9 @@ describe('the profile takes real dates and PIN codes', () => {
     ['a PIN code of seven digits', { customerPin: '5600341' }, 400],
     ['a gender id in a list', { customerGenderId: ['1'] }, 400],
   ])('%s: HTTP %i', async (_case, changes, status) => {
-    const before = JSON.stringify(service.state.customers[0]);
+    const before = JSON.stringify(service().state.customers[0]);
     expect((await edit(changes)).status).toBe(status);
-    if (status === 400) expect(JSON.stringify(service.state.customers[0])).toBe(before);
+    if (status === 400) expect(JSON.stringify(service().state.customers[0])).toBe(before);
   });
 });
 
@@ -279,7 +265,7 @@ describe('passwords follow the app’s rule', () => {
       password: 'asha1234',
     });
     expect(change.status).toBe(status);
-    expect(service.state.customers[0].password).toBe(status === 201 ? password : 'asha1234');
+    expect(service().state.customers[0].password).toBe(status === 201 ? password : 'asha1234');
     const registration = await send(
       REGISTER,
       'tok-guest',
@@ -302,6 +288,6 @@ describe('passwords follow the app’s rule', () => {
   ])('the password-changed mail for %s: HTTP %i', async (_case, token, email, status) => {
     const body = { firstName: 'Asha', contactNo: '9876543210', email, password: '' };
     expect((await send(PASSWORD_MAIL, token, body)).status).toBe(status);
-    expect(service.state.mails).toHaveLength(status === 200 ? 1 : 0);
+    expect(service().state.mails).toHaveLength(status === 200 ? 1 : 0);
   });
 });

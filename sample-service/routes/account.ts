@@ -3,6 +3,7 @@ import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Customer, ServiceState } from '../state';
 import { keptText, text, tokenOwner } from './body';
 import { recordMail } from './mails';
+import { unauthorized } from './reply';
 
 // Registration, the forgotten-password check with its reset, the password change, and the
 // confirmation e-mails that follow them. A new password must pass the app's own rule.
@@ -20,11 +21,6 @@ function userNameOf(customer: Customer): string {
 const badRequest = (message: string): HandlerResult => ({
   status: 400,
   body: envelope(400, message, null),
-});
-
-const unauthorized = (): HandlerResult => ({
-  status: 401,
-  body: envelope(401, 'Unauthorized', null),
 });
 
 function register({ body, state }: HandlerContext): HandlerResult {

@@ -2,7 +2,7 @@ import { ADDRESS_TYPES, addressDetails, addressRow, addressTypeById } from '../a
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Address } from '../state';
 import { idText, keptText, member, tokenOwner } from './body';
-import { reply } from './reply';
+import { reply, unauthorized } from './reply';
 
 // The signed-in customer's address book: the list, the address types, adding an address, the
 // details of one address and their change. (The deletion is among the removals.) A customer
@@ -12,7 +12,7 @@ import { reply } from './reply';
 function customerFor(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
   if (owner === undefined || owner === '0' || idText(ctx.body, 'customerId') !== owner) {
-    return reply(401, 'Unauthorized', null);
+    return unauthorized();
   }
   return owner;
 }
@@ -72,7 +72,7 @@ function list(ctx: HandlerContext): HandlerResult {
 }
 
 function types(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) return reply(401, 'Unauthorized', null);
+  if (tokenOwner(ctx) === undefined) return unauthorized();
   return reply(200, 'Success', ADDRESS_TYPES);
 }
 

@@ -63,8 +63,7 @@ export function checkIds(body: unknown): void {
 
 /** A whole number from a text of digits or a number, when it lies in [min, max]; else refused. */
 export function wholeNumber(value: unknown, name: string, min: number, max: number): number {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? decimal(value) : NaN;
+  const number = numberOf(value);
   if (!Number.isInteger(number) || number < min || number > max) {
     throw new BadRequest(`${name} must be a whole number from ${String(min)} to ${String(max)}`);
   }
@@ -81,17 +80,20 @@ const MAX_AMOUNT = 1e12;
 export function amountMember(body: unknown, name: string): number | undefined {
   const value = member(body, name);
   if (value === undefined || value === null) return undefined;
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? decimal(value) : NaN;
+  const number = numberOf(value);
   if (!Number.isFinite(number) || number < 0 || number > MAX_AMOUNT) {
     throw new BadRequest(`${name} must be an amount from 0 to ${String(MAX_AMOUNT)}`);
   }
   return number;
 }
 
-/** A plain decimal text ("12", "12.50"); NaN for anything else ("1e308", "0x10", " 1"). */
-function decimal(value: string): number {
-  return /^-?\d{1,12}(\.\d{1,12})?$/.test(value) ? Number(value) : NaN;
+/**
+ * A number as a request gives it: a number, or a plain decimal text ("12", "12.50"); NaN for
+ * anything else ("1e308", "0x10", " 1", a list).
+ */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^-?\d{1,12}(\.\d{1,12})?$/.test(value) ? Number(value) : NaN;
 }
 
 /** The request's Bearer token, when the shop issued it. */

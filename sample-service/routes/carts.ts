@@ -1,19 +1,16 @@
-import { cartRow, MAX_QUANTITY, pricedRow, productById } from '../carts';
+import { cartRow, MAX_LINES, MAX_QUANTITY, pricedRow, productById } from '../carts';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import { BadRequest, idText, member, text, tokenOwner, wholeNumber } from './body';
-import { reply } from './reply';
+import { reply, unauthorized } from './reply';
 
 // The carts: a customer's cart priced for the branch sent, a line's quantity, and the pricing of a
 // guest cart that the app keeps on the device.
-
-/** The most products a guest cart prices at once. */
-const MAX_LINES = 100;
 
 /** The customer a cart request acts for: the token's owner, who must be the one named. */
 function customerFor(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
   if (owner === undefined || idText(ctx.body, 'customerId') !== owner) {
-    return reply(401, 'Unauthorized', null);
+    return unauthorized();
   }
   return owner;
 }
@@ -63,7 +60,7 @@ function guestQuantity(value: unknown): number {
 }
 
 function guestPricing(ctx: HandlerContext): HandlerResult {
-  if (tokenOwner(ctx) === undefined) return reply(401, 'Unauthorized', null);
+  if (tokenOwner(ctx) === undefined) return unauthorized();
   const quantities = guestQuantities(member(ctx.body, 'cartObj'));
   if (quantities === undefined) return reply(400, 'Invalid cart', null);
   const branch = member(ctx.body, 'branchCode');

@@ -1,17 +1,13 @@
 import { envelope, HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Category, Product, ServiceState } from '../state';
 import { idText, text, tokenOwner } from './body';
+import { unauthorized } from './reply';
 
 // The catalogue of the shop: delivery PIN codes, the category lists, search suggestions, product
 // lists, and adding to the cart and the wishlist.
 
 const NO_CATEGORY_IMAGE = '/images/categories/none.png';
 const NO_PRODUCT_IMAGE = '/images/products/none.png';
-
-const unauthorized = (): HandlerResult => ({
-  status: 401,
-  body: envelope(401, 'Unauthorized', null),
-});
 
 /** Runs a handler only for a known token; the handler gets the customer id ("0": a guest). */
 function secure(handler: (ctx: HandlerContext, owner: string) => HandlerResult) {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { MAX_QUANTITY } from '../carts';
+import { MAX_LINES, MAX_QUANTITY } from '../carts';
 import { findOrder, NewOrder, OrderItem, paymentModeWithId, placeOrder } from '../orders';
 import { findOrder as findHistoryOrder, recordPlacedOrder } from '../orderHistory';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
@@ -18,15 +18,12 @@ import {
   wholeNumber,
 } from './body';
 import { recordMail } from './mails';
-import { amount, reply } from './reply';
+import { amount, reply, unauthorized } from './reply';
 
 // The checkout: order creation priced by the shop, the payment status reported after the
 // gateway's checkout or for payment on delivery, and the order e-mail (recorded, sent nowhere).
 
 const NO_PRODUCT_IMAGE = '/images/noimage.png';
-
-/** The most lines one order takes. */
-const MAX_LINES = 100;
 
 const paise = (value: number) => Math.round(value * 100) / 100;
 
@@ -39,7 +36,7 @@ const kept = (body: unknown, name: string): string | null => keptText(body, name
 function ownerOf(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
   if (owner === undefined || idText(ctx.body, 'customerId') !== owner) {
-    return reply(401, 'Unauthorized', null);
+    return unauthorized();
   }
   return owner;
 }
@@ -198,7 +195,7 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
   const { body, state } = ctx;
   const order = findOrder(state, idText(body, 'orderNo') ?? '');
   if (order === undefined) return reply(404, 'No such order', null);
-  if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
+  if (!ownsRecord(ctx, order)) return unauthorized();
   const status = text(body, 'paymentStatus');
   const mode = paymentModeWithId(member(body, 'paymentModeId'));
   const paymentId = keptText(body, 'gatewayPaymentId') ?? null;
@@ -247,7 +244,7 @@ function orderMail(ctx: HandlerContext): HandlerResult {
   const order =
     findOrder(ctx.state, orderNo ?? '') ?? findHistoryOrder(ctx.state, undefined, orderNo);
   if (order === undefined) return reply(404, 'No such order', null);
-  if (!ownsRecord(ctx, order)) return reply(401, 'Unauthorized', null);
+  if (!ownsRecord(ctx, order)) return unauthorized();
   return recordMail(ctx);
 }
 

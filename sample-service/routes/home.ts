@@ -4,11 +4,9 @@ import { HandlerContext, HandlerResult, Routes } from '../protocol';
 import { pricedRow, productById } from '../carts';
 import type { ServiceState } from '../state';
 import { idText, member, tokenOwner } from './body';
-import { reply } from './reply';
+import { reply, unauthorized } from './reply';
 
 // Guest tokens, sign-in, and the wishlist and notification lists that the badges count.
-
-const unauthorized = () => reply(401, 'Unauthorized', null);
 
 function issueToken(state: ServiceState, owner: string): string {
   const token = randomBytes(18).toString('base64url');

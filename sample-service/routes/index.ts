@@ -1,4 +1,4 @@
-import { envelope, Routes } from '../protocol';
+import type { Routes } from '../protocol';
 import { accountRoutes } from './account';
 import { addressesRoutes } from './addresses';
 import { appRoutes } from './app';
@@ -11,6 +11,7 @@ import { orderHistoryRoutes } from './orderHistory';
 import { prescriptionRoutes } from './prescriptions';
 import { productsRoutes } from './products';
 import { profileRoutes } from './profile';
+import { unauthorized } from './reply';
 
 export function registerRoutes(routes: Routes): void {
   // Every route takes ids only as texts or numbers, so that no route reads a list or an object as
@@ -26,9 +27,7 @@ export function registerRoutes(routes: Routes): void {
   const guarded: Routes = {
     add: (method, path, handler) =>
       checked.add(method, path, (ctx) =>
-        namesAnotherCustomer(ctx)
-          ? { status: 401, body: envelope(401, 'Unauthorized', null) }
-          : handler(ctx),
+        namesAnotherCustomer(ctx) ? unauthorized() : handler(ctx),
       ),
   };
   appRoutes(guarded);

@@ -2,12 +2,10 @@ import { findOrder, HistoryOrder, ordersOf, PlacedItem, shopDate, stepsOf } from
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { ServiceState } from '../state';
 import { idText, ownsRecord, tokenOwner } from './body';
-import { amount, reply } from './reply';
+import { amount, reply, unauthorized } from './reply';
 
 // A customer's order history, an order's items and its processing steps. Only the customer an
 // order belongs to may see it.
-
-const unauthorized = () => reply(401, 'Unauthorized', null);
 
 function statusOf(order: HistoryOrder): string {
   const steps = stepsOf(order);

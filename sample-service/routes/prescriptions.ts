@@ -7,7 +7,7 @@ import {
   storePrescription,
 } from '../prescriptions';
 import { guestTokenOf, idText, text, tokenOwner } from './body';
-import { reply } from './reply';
+import { reply, unauthorized } from './reply';
 
 // Prescription upload, list, deletion and the move of a guest's prescriptions to a new phone
 // number. A customer's token acts on that customer's id only; a guest token acts on phone numbers,
@@ -35,8 +35,6 @@ function ownFile(ctx: HandlerContext, item: StoredPrescription): boolean {
 function filesOf(ctx: HandlerContext, id: string): StoredPrescription[] {
   return prescriptionShelf(ctx.state).items.filter((p) => p.owner === id && ownFile(ctx, p));
 }
-
-const unauthorized = (): HandlerResult => reply(401, 'Unauthorized', null);
 
 function list(ctx: HandlerContext): HandlerResult {
   const id = idText(ctx.body, 'customerId');

@@ -1,7 +1,7 @@
 import { HandlerContext, HandlerResult, Routes } from '../protocol';
 import type { Product } from '../state';
 import { idText, text, tokenOwner } from './body';
-import { amount, reply } from './reply';
+import { amount, reply, unauthorized } from './reply';
 
 // A product's details for a delivery branch, and the removals: a line of a customer's cart and
 // a saved delivery address.
@@ -11,7 +11,7 @@ const NO_IMAGE = '/images/products/none.png';
 /** The signed-in customer a removal acts for: the token's owner, who must be the one named. */
 function customerFor(ctx: HandlerContext): string | HandlerResult {
   const owner = tokenOwner(ctx);
-  if (owner === undefined) return reply(401, 'Unauthorized', null);
+  if (owner === undefined) return unauthorized();
   if (owner === '0' || idText(ctx.body, 'customerId') !== owner) {
     return reply(403, 'Not your account', null);
   }

@@ -2,7 +2,7 @@ import type { HandlerContext, HandlerResult, Routes } from '../protocol';
 import { genderNamed, genderWithId, GENDERS, profileAddress, ProfileAddress } from '../profiles';
 import type { Customer } from '../state';
 import { idText, keptText, member, tokenOwner } from './body';
-import { reply } from './reply';
+import { reply, unauthorized } from './reply';
 
 // The customer's profile: its details, the gender list, and the change of the profile. Only the
 // customer the token was issued to may read or change a profile.
@@ -25,8 +25,6 @@ function ownCustomer(ctx: HandlerContext): Customer | undefined {
   if (owner === undefined || owner === '0' || named !== owner) return undefined;
   return ctx.state.customers.find((c) => c.customerId === owner);
 }
-
-const unauthorized = () => reply(401, 'Unauthorized', null);
 
 /** A PIN code of digits goes out as a number, as the shop keeps it. */
 function pinValue(pin: string | null): string | number | null {

@@ -38,3 +38,6 @@ function finite(value: number): number {
 export function reply(status: number, message: string, data: unknown): HandlerResult {
   return { status, body: jsonText(envelope(status, message, data)) };
 }
+
+/** The answer to a request whose token does not own what it names, or to no known token. */
+export const unauthorized = (): HandlerResult => reply(401, 'Unauthorized', null);
