@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { categories, CATEGORIES, Category, readSnapshot, Snapshot } from './heapSnapshot';
+import { categories, CATEGORIES, categorySizes, readSnapshot, Snapshot } from './heapSnapshot';
 
 // Compares two heap snapshots of one page (the bench leaves them in bench/out/):
 //   npx tsx bench/heapDiff.ts bench/out/heap-10.heapsnapshot bench/out/heap-40.heapsnapshot
@@ -47,29 +47,23 @@ function main(): void {
   }
   const before = readSnapshot(readFileSync(beforePath, 'utf8'));
   const after = readSnapshot(readFileSync(afterPath, 'utf8'));
-  const kinds = new Map([
-    [before, categories(before)],
-    [after, categories(after)],
-  ]);
+  const beforeKinds = categories(before);
+  const afterKinds = categories(after);
 
-  const byCategory: Record<Category, [number, number]> = Object.fromEntries(
-    CATEGORIES.map((c) => [c, [0, 0]]),
-  ) as Record<Category, [number, number]>;
+  const was = categorySizes(before, beforeKinds);
+  const is = categorySizes(after, afterKinds);
   console.log(
     'category'.padEnd(40),
     'before'.padStart(10),
     'after'.padStart(10),
     'growth'.padStart(9),
   );
-  kinds.get(before)?.forEach((c, node) => (byCategory[c][0] += before.sizes[node]));
-  kinds.get(after)?.forEach((c, node) => (byCategory[c][1] += after.sizes[node]));
   for (const c of CATEGORIES) {
-    const [was, is] = byCategory[c];
     console.log(
       c.padEnd(40),
-      String(was).padStart(10),
-      String(is).padStart(10),
-      String(is - was).padStart(9),
+      String(was[c]).padStart(10),
+      String(is[c]).padStart(10),
+      String(is[c] - was[c]).padStart(9),
     );
   }
 
@@ -77,14 +71,14 @@ function main(): void {
   const later = new Set(after.ids);
   const byType: Sums = new Map();
   const byName: Sums = new Map();
-  for (const [s, other, sign] of [
-    [after, earlier, 1],
-    [before, later, -1],
+  for (const [s, kinds, other, sign] of [
+    [after, afterKinds, earlier, 1],
+    [before, beforeKinds, later, -1],
   ] as const) {
     for (let node = 0; node < s.count; node += 1) {
       if (other.has(s.ids[node])) continue;
       add(byType, `${sign > 0 ? 'new' : 'gone'} ${s.type(node)}`, sign * s.sizes[node], sign);
-      add(byName, `${kinds.get(s)?.[node]}: ${label(s, node)}`, sign * s.sizes[node], sign);
+      add(byName, `${kinds[node]}: ${label(s, node)}`, sign * s.sizes[node], sign);
     }
   }
   print(

@@ -159,10 +159,10 @@ export function categories(s: Snapshot): Category[] {
   return out;
 }
 
-/** The self sizes summed by category. */
-export function categorySizes(s: Snapshot): Record<Category, number> {
+/** The self sizes summed by category (`kinds`: each node's, when already worked out). */
+export function categorySizes(s: Snapshot, kinds = categories(s)): Record<Category, number> {
   const sums = Object.fromEntries(CATEGORIES.map((c) => [c, 0])) as Record<Category, number>;
-  categories(s).forEach((category, node) => {
+  kinds.forEach((category, node) => {
     sums[category] += s.sizes[node];
   });
   return sums;

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { openPhone, shown, startWebApp } from '../e2e/harness';
-import { atHome, GUEST } from '../e2e/roads';
+import { atHome, GUEST, openCategory } from '../e2e/roads';
 import { member, parseJson, textForm } from '../src/platform/json';
 import { Category, categorySizes, HELD, readSnapshot, takeSnapshot } from './heapSnapshot';
 
@@ -139,9 +139,7 @@ function heapWithScreens(): string {
 
 /** From the home screen: a general-health product list, a product's details, and back twice. */
 async function browseRound(page: Page): Promise<void> {
-  const tile = shown(page, 'HomeCategoryRows:general:201');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await openCategory(page);
   await shown(page, 'AdCard:1001').click({ timeout: 8000 });
   await page.getByText('Current Pincode :').locator('visible=true').waitFor({ timeout: 8000 });
   await shown(page, 'ProductDetailsPage:back').click();

@@ -15,8 +15,10 @@ import {
   atPrescriptions,
   chooseAddress,
   continueToAddress,
+  fromDrawer,
   GUEST,
   openCart,
+  openCategory,
   prescriptionRows,
   PRESCRIPTION_PHOTO,
   upload,
@@ -54,12 +56,6 @@ async function expectNoViolations(page: Page, where: string): Promise<void> {
 /** The state a screen reader is told for the control of that testID. */
 function ariaChecked(page: Page, testID: string): Promise<string | null> {
   return shown(page, testID).getAttribute('aria-checked');
-}
-
-/** From the home screen, an entry of the drawer. */
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
-  await shown(page, `DashboardPage:${entry}`).click();
 }
 
 describe('accessibility of the checkout in the browser', () => {
@@ -144,11 +140,7 @@ describe('accessibility of the shop and the account in the browser', () => {
   test("a customer's product list with its sort sheet, a product's details and the wishlist", async () => {
     ashaSignedIn(app.service);
     const page = await app.open(ASHA, ASHA_TOKEN);
-    await atHome(page);
-    const tile = shown(page, 'HomeCategoryRows:general:201');
-    await tile.waitFor({ timeout: 10000 });
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
+    await openCategory(page);
     const heart = 'AdCard:1001:heart';
     await shown(page, heart).waitFor({ timeout: 8000 });
     assert.equal(await ariaChecked(page, heart), 'false');

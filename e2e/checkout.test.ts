@@ -12,9 +12,9 @@ import {
   ASHA,
   ASHA_TOKEN,
   ashaSignedIn,
-  chooseAddress,
   confirmOrder,
   continueToAddress,
+  customerToPrescriptions,
   fillGuestAddress,
   GUEST,
   inCheckout,
@@ -48,9 +48,7 @@ describe('checkout in the browser', () => {
   async function ashaAtOrderSummary(): Promise<Page> {
     ashaSignedIn(app.service);
     const page = await app.open(ASHA, ASHA_TOKEN);
-    await openCart(page, 'MyCartPage');
-    await continueToAddress(page, 'MyCartPage');
-    await chooseAddress(page, 0);
+    await customerToPrescriptions(page);
     await prescriptionAndOn(page);
     return page;
   }

@@ -7,10 +7,8 @@ import {
   ASHA,
   ASHA_TOKEN,
   ashaSignedIn,
-  chooseAddress,
   confirmOrder,
-  continueToAddress,
-  openCart,
+  customerToPrescriptions,
   orderReceived,
   prescriptionAndOn,
 } from './roads';
@@ -27,9 +25,7 @@ describe('a payment report the shop refused', () => {
     const { service } = app;
     ashaSignedIn(service);
     const page = await app.open(ASHA, ASHA_TOKEN);
-    await openCart(page, 'MyCartPage');
-    await continueToAddress(page, 'MyCartPage');
-    await chooseAddress(page, 0);
+    await customerToPrescriptions(page);
     await prescriptionAndOn(page);
 
     service.script(PAYMENT_STATUS, { status: 500 }, 1);

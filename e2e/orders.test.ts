@@ -11,10 +11,9 @@ import {
   ASHA_TOKEN,
   ashaSignedIn,
   atHome,
-  chooseAddress,
   confirmOrder,
-  continueToAddress,
-  openCart,
+  customerToPrescriptions,
+  fromDrawer,
   orderReceived,
   prescriptionAndOn,
 } from './roads';
@@ -55,8 +54,7 @@ describe("a signed-in customer's orders and notifications in the browser", () =>
     ashaSignedIn(app.service);
     const page = await app.open(STORED, ASHA_TOKEN);
 
-    await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
-    await shown(page, 'DashboardPage:myOrders').click();
+    await fromDrawer(page, 'myOrders');
     await shownText(page, 'My Orders').waitFor({ timeout: 8000 });
     await shown(page, 'OrderHistoryPage:order:0').waitFor({ timeout: 8000 });
     assert.equal(await shown(page, 'OrderHistoryPage:order:0:OrderNo').textContent(), 'CVT4103');
@@ -105,8 +103,7 @@ describe("a signed-in customer's orders and notifications in the browser", () =>
     order.steps = TEN_STEPS;
     try {
       const page = await app.open(STORED, ASHA_TOKEN);
-      await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
-      await shown(page, 'DashboardPage:myOrders').click();
+      await fromDrawer(page, 'myOrders');
       const row = shown(page, 'OrderHistoryPage:order:2');
       await row.waitFor({ timeout: 8000 });
       assert.equal(await shown(page, 'OrderHistoryPage:order:2:OrderNo').textContent(), 'CVT4101');
@@ -191,17 +188,14 @@ describe("a signed-in customer's orders and notifications in the browser", () =>
     ashaSignedIn(app.service);
     const page = await app.open(ASHA, ASHA_TOKEN);
     await addToCart(page, ['1009']);
-    await openCart(page, 'MyCartPage');
-    await continueToAddress(page, 'MyCartPage');
-    await chooseAddress(page, 0);
+    await customerToPrescriptions(page);
     await prescriptionAndOn(page);
     await confirmOrder(page, 'cashOnDelivery');
     const number = await orderReceived(page);
     await shown(page, 'OrderCreated:continueShopping').click();
     await atHome(page);
 
-    await shown(page, 'DashboardPage:menu').click();
-    await shown(page, 'DashboardPage:myOrders').click();
+    await fromDrawer(page, 'myOrders');
     await shown(page, 'OrderHistoryPage:order:0:OrderNo').getByText(number).waitFor({
       timeout: 8000,
     });

@@ -67,15 +67,26 @@ async function listedCount(page: Page): Promise<number> {
   return Number(await shown(page, 'ProductList:badge').textContent());
 }
 
+/** From the home screen, an entry of the drawer. */
+export async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
+  await shown(page, `DashboardPage:${entry}`).click();
+}
+
+/** From the home screen: taps a general-health category's tile for its product list. */
+export async function openCategory(page: Page, category = '201'): Promise<void> {
+  const tile = shown(page, `HomeCategoryRows:general:${category}`);
+  await tile.waitFor({ timeout: 10000 });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
 /**
  * From the home screen: opens a general-health category's product list, adds each product to the
  * cart from its card (waiting each time for the bar's count to follow) and goes back home.
  */
 export async function addToCart(page: Page, pids: string[], category = '201'): Promise<void> {
-  const tile = shown(page, `HomeCategoryRows:general:${category}`);
-  await tile.waitFor({ timeout: 10000 });
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await openCategory(page, category);
   await shown(page, `AdCard:${pids[0]}:cart`).waitFor({ timeout: 8000 });
   for (const pid of pids) {
     const count = await listedCount(page);
@@ -109,6 +120,17 @@ export async function chooseAddress(page: Page, index: number): Promise<void> {
   await shown(page, `OrderAddressListPage:row:${index}`).click();
   await shown(page, `OrderAddressListPage:radio:${index}:on`).waitFor();
   await shown(page, 'OrderAddressListPage:continue').click();
+}
+
+/**
+ * From the home screen, a customer's cart and on through her saved addresses with the first row
+ * chosen (Asha's home, in the shop's PIN code), to the prescription step.
+ */
+export async function customerToPrescriptions(page: Page): Promise<void> {
+  await openCart(page, 'MyCartPage');
+  await continueToAddress(page, 'MyCartPage');
+  await chooseAddress(page, 0);
+  await atPrescriptions(page);
 }
 
 export type GuestAddress = {

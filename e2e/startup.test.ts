@@ -61,7 +61,7 @@ describe('start-up in the browser', () => {
   test('a new tab of a signed-in customer, without the token, starts as a guest', async () => {
     app.service.state.appVersion = '2.0.3';
     // Asha's keys are in the local storage; the new tab's session storage holds no token.
-    const page = await app.open({ ...ASHA, seen: 'true' });
+    const page = await app.open(ASHA);
     await atHome(page);
     const keys = await page.evaluate(() => ({
       status: localStorage.getItem('shploginStatus'),

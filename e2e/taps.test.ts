@@ -9,12 +9,12 @@ import {
   ASHA,
   ASHA_TOKEN,
   ashaSignedIn,
-  atHome,
-  atPrescriptions,
-  chooseAddress,
   continueToAddress,
+  customerToPrescriptions,
+  fromDrawer,
   GUEST,
   openCart,
+  openCategory,
 } from './roads';
 
 // Where a tap lands on controls that lie over another control's area: the control itself takes the
@@ -42,10 +42,7 @@ describe('where taps land in the browser', () => {
   test("a product card's heart and cart icon take their own taps; beside them the card opens its details", async () => {
     ashaSignedIn(app.service);
     const page = await app.open(ASHA, ASHA_TOKEN);
-    await atHome(page);
-    const tile = shown(page, 'HomeCategoryRows:general:201');
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click({ timeout: 10000 });
+    await openCategory(page);
     const heart = shown(page, 'AdCard:1010:heart');
     const cart = shown(page, 'AdCard:1010:cart');
     await heart.waitFor({ timeout: 8000 });
@@ -100,10 +97,7 @@ describe('where taps land in the browser', () => {
   test('the prescription step: the terms box ticks; the rest of its row opens the terms', async () => {
     ashaSignedIn(app.service);
     const page = await app.open(ASHA, ASHA_TOKEN);
-    await openCart(page, 'MyCartPage');
-    await continueToAddress(page, 'MyCartPage');
-    await chooseAddress(page, 0);
-    await atPrescriptions(page);
+    await customerToPrescriptions(page);
     const box = shown(page, 'UploadOptions:acceptTerms');
 
     await tapBeside(box, 0);
@@ -126,8 +120,7 @@ describe('where taps land in the browser', () => {
 
     ashaSignedIn(app.service);
     const page = await app.open(ASHA, ASHA_TOKEN);
-    await shown(page, 'DashboardPage:menu').click({ timeout: 10000 });
-    await shown(page, 'DashboardPage:myAccount').click();
+    await fromDrawer(page, 'myAccount');
     await shown(page, 'MyAccountHomePage:personalInformation').click();
     await shown(page, 'PersonalInformationPage:edit').click();
     await tapBeside(shown(page, 'PersonalInformationEditPage:customerPin'), 0);
