@@ -33,6 +33,13 @@ export function serveEachTest(use: (service: SampleService) => void): void {
   afterEach(() => stopRecording());
 }
 
+/** The stack while the customer is on the order summary. */
+export const SUMMARY = ['TestRoot', 'UploadOptions', 'OrderSummaryPage'];
+/** The summary's toast for a request that failed or a checkout that did not open. */
+export const WRONG = 'Something went wrong, please try again';
+/** A reply the shop holds back for longer than the app waits. */
+export const silent = (reply: ScriptedReply): ScriptedReply => ({ ...reply, delayMs: 120_000 });
+
 /** Every reply handled, and every request a reply started. */
 export const quiet = (): Promise<void> => settle(1);
 
@@ -54,6 +61,20 @@ export async function openSummary(stored: Record<string, string>, token: string)
 export const ASHA_CART = { netAmount: '420.0', lines: ['1001:2', '1003:1', '1006:1'] };
 export const GUEST_CART = { netAmount: '387.0', lines: ['1002:2', '1007:1'] };
 
+/** Where Asha's orders go: the name, phone, PIN code, branch and address an order is sent with. */
+export const ASHA_DELIVERY = [
+  'Asha',
+  '9876543210',
+  '560034',
+  'BR01',
+  'Bengaluru',
+  '12B',
+  'Near the park',
+  'Karnataka',
+  '5th Cross, Koramangala',
+  'Home',
+];
+
 /** The keys of an online order created earlier from the given cart and not yet paid. */
 export function pendingOrder(
   orderNo: string,
@@ -62,7 +83,7 @@ export function pendingOrder(
 ): Record<string, string> {
   const keys: Record<string, string> = {
     shpOrderNo: orderNo,
-    shp_pendingOrderCart: JSON.stringify({ orderNo, ...cart }),
+    shp_pendingOrderCart: JSON.stringify({ orderNo, ...cart, delivery: ASHA_DELIVERY }),
   };
   if (gatewayOrderId !== undefined) keys.shp_razorpayOrderId = gatewayOrderId;
   return keys;

@@ -67,8 +67,16 @@ export type PricedCart = {
   address: DeliveryAddress;
   /** The reply's `data` as received: the order's items. */
   items: unknown[];
-  totals: Totals;
+  /** None when an amount or a quantity of a row is not a number: such a cart is not ordered. */
+  totals: Totals | undefined;
 };
+
+/** A priced cart whose totals its own reply gave: the only kind that is ordered. */
+export type OrderableCart = PricedCart & { totals: Totals };
+
+export function isOrderable(priced: PricedCart | undefined): priced is OrderableCart {
+  return priced?.totals !== undefined;
+}
 
 /** The reply could not be read, or was not a priced cart. */
 export class CartNotPriced extends Error {}
@@ -117,25 +125,36 @@ export function amountOf(value: unknown): number | undefined {
 }
 
 /**
- * The four totals of the rows as received, each line's amount times its quantity; a member that
- * is not a number adds nothing.
+ * The four totals of the rows as received, each line's amount times its quantity; none at all
+ * when a row's amount or quantity is missing or not a number, so the totals never leave out a
+ * line that is ordered.
  */
-export function finalCartDetails(data: readonly unknown[]): Totals {
+export function finalCartDetails(data: readonly unknown[]): Totals | undefined {
   let mrp = 0.0;
   let savings = 0.0;
   let gst = 0.0;
   let payable = 0.0;
   for (const row of data) {
-    const quantity = amountOf(member(row, 'quantity'));
-    if (quantity === undefined) continue;
-    const times = (name: string) => {
-      const each = amountOf(member(row, name));
-      return each === undefined ? 0 : each * quantity;
-    };
-    mrp += times('price');
-    savings += times('savingsAmount');
-    gst += times('gstAmount');
-    payable += times('cartPrice');
+    const [quantity, price, savingsAmount, gstAmount, cartPrice] = [
+      'quantity',
+      'price',
+      'savingsAmount',
+      'gstAmount',
+      'cartPrice',
+    ].map((name) => amountOf(member(row, name)));
+    if (
+      quantity === undefined ||
+      price === undefined ||
+      savingsAmount === undefined ||
+      gstAmount === undefined ||
+      cartPrice === undefined
+    ) {
+      return undefined;
+    }
+    mrp += price * quantity;
+    savings += savingsAmount * quantity;
+    gst += gstAmount * quantity;
+    payable += cartPrice * quantity;
   }
   return {
     fTotalAmount: mrp,

@@ -3,11 +3,11 @@ import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { openCartWithWayHome } from '../utils/cartFromHome';
-import type { PricedCart } from './orderSummary_cart';
+import { isOrderable, OrderableCart } from './orderSummary_cart';
+import { keptPayment } from './orderSummary_keptPayment';
 import {
   forgetPendingOrder,
-  isCartOf,
-  isPaymentKept,
+  isOrderOf,
   orderCreationLOGINUser,
   PendingOrder,
   pendingOrder,
@@ -36,7 +36,7 @@ const INFO_IMAGE = require('../../assets/info_gif_icon.gif');
 const ONLINE_LIMIT = 500001.0;
 
 /** The "Accept" of a confirmation: the priced cart it confirms and a way to close it. */
-type Accept = (priced: PricedCart, closeConfirmation: () => void) => void;
+type Accept = (priced: OrderableCart, closeConfirmation: () => void) => void;
 
 function ConfirmationAlert({
   ctx,
@@ -69,7 +69,7 @@ function ConfirmationAlert({
           onPress: () => {
             // One order per confirmation: a tap while an order is under way waits for it.
             const priced = summaryValues.priced;
-            if (ctx.busy || priced === undefined) return;
+            if (ctx.busy || !isOrderable(priced)) return;
             onAccept(priced, close);
           },
         },
@@ -103,11 +103,12 @@ function alertmessageforcheckingtotalcartprice(ctx: SummaryContext): void {
 
 /**
  * The pending order that "Accept" continues: only one created from the cart on show (the same
- * lines, quantities and payable total); any other cart makes a new order.
+ * lines, quantities and payable total) for the same delivery address; anything else makes a new
+ * order.
  */
-function orderToContinue(priced: PricedCart): PendingOrder | undefined {
+function orderToContinue(priced: OrderableCart): PendingOrder | undefined {
   const pending = pendingOrder();
-  return pending !== undefined && isCartOf(pending, priced) ? pending : undefined;
+  return pending !== undefined && isOrderOf(pending, priced) ? pending : undefined;
 }
 
 function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void {
@@ -167,18 +168,20 @@ const alertDialogForConfirmationPaymentCardOnDelivery = (ctx: SummaryContext) =>
   showOnDeliveryConfirmation(ctx, 'Are you sure, you want card on delivery.');
 
 /**
- * "Confirm": acts once the cart is priced, and not while an order is under way. A payment the
- * gateway took for the pending order is reported again, whatever the payment choice: that order
- * is paid, and is never charged again or reported as not paid.
+ * "Confirm": not while an order is under way. A payment the gateway took that the shop has not
+ * accepted is reported first, whatever the payment choice and the cart: its order is paid, and
+ * is never charged again or reported as not paid. Otherwise it acts once the cart on show is
+ * priced, by totals of its own.
  */
 export function confirmOrder(ctx: SummaryContext): void {
   if (holdsCustomer(ctx)) return;
-  if (summaryValues.priced === undefined) {
-    showToast('Please wait, loading your cart', 'short');
+  const kept = keptPayment();
+  if (kept !== undefined) {
+    reportKeptPayment(ctx, kept);
     return;
   }
-  if (isPaymentKept()) {
-    reportKeptPayment(ctx);
+  if (!isOrderable(summaryValues.priced)) {
+    showToast('Please wait, loading your cart', 'short');
     return;
   }
   switch (summaryValues._character) {
@@ -234,7 +237,9 @@ export function backButtonNavigation(ctx: SummaryContext): void {
   if (holdsCustomer(ctx)) return;
   // A paid order is not cancelled by leaving: it stays pending with its payment, and the next
   // "Confirm" reports that payment until the shop accepts it.
-  if (isOrderPending(prefs.getString('shpOrderNo')) && !isPaymentKept()) {
+  const orderNo = prefs.getString('shpOrderNo');
+  const kept = keptPayment();
+  if (isOrderPending(orderNo) && (kept === undefined || kept.orderNo !== orderNo)) {
     ctx.nav.showDialog(<LeaveDialog />);
   } else ctx.nav.pushClearToRoot('UploadOptions');
 }

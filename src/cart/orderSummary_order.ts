@@ -5,7 +5,7 @@ import { diagnostic } from '../platform/log';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { isSignedIn } from '../utils/api';
-import type { PricedCart } from './orderSummary_cart';
+import type { OrderableCart } from './orderSummary_cart';
 import { isOrderPending, setLoadding, SummaryContext } from './orderSummary_values';
 
 // Creating an order: the order-creation body, the creation of an order paid on delivery, and the
@@ -21,7 +21,7 @@ export const ORDER_WAIT_MS = 30_000;
  * moment and the priced cart whose items and totals belong together.
  */
 export function orderCreationBody(
-  priced: PricedCart,
+  priced: OrderableCart,
   paymentModeId: string | undefined,
 ): BodyPairs {
   const key = prefs.getString;
@@ -95,14 +95,40 @@ export async function sendOrder(body: BodyPairs): Promise<CreatedOrder | undefin
   }
 }
 
-/** What is kept with a pending order: enough to tell whether the cart on show is still its cart. */
+/**
+ * What is kept with a pending order: enough to tell whether the cart and the delivery address on
+ * show are still its own.
+ */
 export type PendingOrder = {
   orderNo: string;
   /** The order's payable total as rupee text (the shortest text of its double). */
   netAmount: string;
   /** Its lines as "pid:quantity" texts, sorted. */
   lines: string[];
+  /** The delivery values the order was created with, in the order of DELIVERY_MEMBERS. */
+  delivery: (string | null)[];
 };
+
+/** The members of the order-creation body that say where, and to whom, the order goes. */
+const DELIVERY_MEMBERS = [
+  'name',
+  'customerPhoneNo',
+  'customerPinCode',
+  'customerBranchCode',
+  'customerCity',
+  'customerDoorNo',
+  'customerLandmark',
+  'customerState',
+  'customerStreet',
+  'customerAddressType',
+];
+
+function deliveryOf(body: BodyPairs): (string | null)[] {
+  return DELIVERY_MEMBERS.map((name) => {
+    const value = body.find(([member]) => member === name)?.[1];
+    return value === undefined || value === null ? null : String(value);
+  });
+}
 
 function cartLines(items: readonly unknown[]): string[] {
   return items
@@ -110,63 +136,63 @@ function cartLines(items: readonly unknown[]): string[] {
     .sort();
 }
 
-/** Keeps, next to the new order's number, the cart it was created from. */
-export function keepPendingOrder(orderNo: string, priced: PricedCart): void {
+/** Keeps, next to the new order's number, the cart and the address it was created from. */
+export function keepPendingOrder(orderNo: string, priced: OrderableCart, body: BodyPairs): void {
   const pending: PendingOrder = {
     orderNo,
     netAmount: priced.totals.netAmout,
     lines: cartLines(priced.items),
+    delivery: deliveryOf(body),
   };
   prefs.setString('shp_pendingOrderCart', JSON.stringify(pending));
 }
 
-/** The kept cart of the order pending now, or undefined (none kept, or kept for another order). */
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
+
+/** The kept record of the order pending now, or undefined (none kept, or kept for another order). */
 export function pendingOrder(): PendingOrder | undefined {
   const orderNo = prefs.getString('shpOrderNo');
   try {
     const kept = JSON.parse(prefs.getString('shp_pendingOrderCart') ?? 'null') as unknown;
     const lines = member(kept, 'lines');
     const netAmount = member(kept, 'netAmount');
+    // An order kept without its address (an older build's) cannot be told apart from another.
+    const delivery = member(kept, 'delivery');
     if (
       orderNo === undefined ||
       member(kept, 'orderNo') !== orderNo ||
       !isText(netAmount) ||
-      !Array.isArray(lines) ||
-      !lines.every(isText)
+      !isTextList(lines) ||
+      !Array.isArray(delivery) ||
+      delivery.length !== DELIVERY_MEMBERS.length ||
+      !delivery.every((value) => value === null || isText(value))
     ) {
       return undefined;
     }
-    return { orderNo, netAmount, lines };
+    return { orderNo, netAmount, lines, delivery: delivery as (string | null)[] };
   } catch {
     return undefined;
   }
 }
 
-/** Whether the priced cart on show is the one the pending order was created from. */
-export function isCartOf(pending: PendingOrder, priced: PricedCart): boolean {
-  const lines = cartLines(priced.items);
+/**
+ * Whether the order would go out now as the pending order was created: the same lines,
+ * quantities and payable total, to the same delivery address.
+ */
+export function isOrderOf(pending: PendingOrder, priced: OrderableCart): boolean {
+  const same = (a: readonly (string | null)[], b: readonly (string | null)[]) =>
+    a.length === b.length && a.every((value, i) => value === b[i]);
   return (
     pending.netAmount === priced.totals.netAmout &&
-    lines.length === pending.lines.length &&
-    lines.every((line, i) => line === pending.lines[i])
+    same(cartLines(priced.items), pending.lines) &&
+    same(deliveryOf(orderCreationBody(priced, undefined)), pending.delivery)
   );
 }
 
-/** Whether the gateway took a payment for the pending order that the shop has not accepted yet. */
-export function isPaymentKept(): boolean {
-  const orderNo = prefs.getString('shpOrderNo');
-  return (
-    orderNo !== undefined &&
-    isOrderPending(orderNo) &&
-    prefs.getString('shp_paidOrderNo') === orderNo
-  );
-}
-
-/** The pending order has ended (shown as received, or abandoned): what was kept with it goes. */
+/** The pending order has ended (shown as received, or abandoned): its record goes. */
 export function forgetPendingOrder(): void {
-  for (const key of ['shp_pendingOrderCart', 'shp_paidOrderNo'] as const) {
-    if (prefs.has(key)) prefs.remove(key);
-  }
+  if (prefs.has('shp_pendingOrderCart')) prefs.remove('shp_pendingOrderCart');
 }
 
 /** The doctor's details belong to the order just created. */
@@ -190,7 +216,7 @@ export function openOrderFailed(ctx: SummaryContext, closeConfirmation?: () => v
 /** Creates an order paid on delivery (cash or card) and shows its result. */
 export async function orderCreationLOGINUser(
   ctx: SummaryContext,
-  priced: PricedCart,
+  priced: OrderableCart,
   paymentModeId: string | undefined,
   closeConfirmation: () => void,
 ): Promise<void> {
@@ -210,8 +236,11 @@ export async function orderCreationLOGINUser(
   prefs.setString('shp_CartLength', '0');
 }
 
-/** Asks the shop to mail the customer about the order just finished; its outcome is not read. */
-export async function email_notification_insert_API(): Promise<void> {
+/**
+ * Asks the shop to mail the customer about the order just finished; its outcome is not read. A
+ * payment reported with the token of the session that made the order asks with that token too.
+ */
+export async function email_notification_insert_API(token?: string): Promise<void> {
   const key = prefs.getString;
   const signedIn = isSignedIn();
   const body: BodyPairs = [
@@ -229,7 +258,7 @@ export async function email_notification_insert_API(): Promise<void> {
     await send({
       method: 'POST',
       path: '/api/mail/v1/secure/sendmail/update-order-status/',
-      auth: { kind: 'bearer' },
+      auth: { kind: 'bearer', token },
       body,
     });
   } catch {

@@ -67,7 +67,8 @@ function initState(ctx: SummaryContext): void {
 }
 
 const money = (text: string) => twoDecimals(text) ?? 'NA';
-const total = (value: number) => twoDecimals(String(value)) ?? 'NA';
+const total = (value: number | undefined) =>
+  value === undefined ? 'NA' : (twoDecimals(String(value)) ?? 'NA');
 
 /** A quantity as the nearest whole number, worked on its decimal text like every amount. */
 const quantityText = (text: string) => wholeNumber(text) ?? 'NA';
@@ -123,11 +124,14 @@ function SummaryBody({ ctx }: { ctx: SummaryContext }) {
 
   // The order takes its items and totals from the reply whose rows are on show.
   useEffect(() => {
-    if (cart.value !== undefined && ctx.isNewest()) summaryValues.priced = cart.value;
+    if (cart.value === undefined || !ctx.isNewest()) return;
+    summaryValues.priced = cart.value;
+    if (cart.value.totals !== undefined) summaryValues.shownTotals = cart.value.totals;
   }, [cart.value, ctx]);
 
   if (cart.value === undefined || cart.failed) return <Loading />;
-  const { rows, address, totals } = cart.value;
+  const { rows, address } = cart.value;
+  const totals = cart.value.totals ?? summaryValues.shownTotals;
 
   const choose = (value: SingingCharacter) => {
     summaryValues._character = value;
@@ -241,21 +245,21 @@ function TotalsCard({
   character,
   onChoose,
 }: {
-  totals: Totals;
+  totals: Totals | undefined;
   character: SingingCharacter;
   onChoose: (value: SingingCharacter) => void;
 }) {
   return (
     <View style={styles.card} testID="OrderSummaryPage:totals">
-      <TotalLine label="MRP Total" amount={total(totals.fTotalAmount)} struck />
+      <TotalLine label="MRP Total" amount={total(totals?.fTotalAmount)} struck />
       <TotalLine label="Shipping Charges" amount="0.00" />
-      <TotalLine label="GST" amount={total(totals.fGstTotal)} />
+      <TotalLine label="GST" amount={total(totals?.fGstTotal)} />
       <TotalLine
         label="Amount Payable "
         small="(Including GST)"
-        amount={total(totals.fPayableCartPrice)}
+        amount={total(totals?.fPayableCartPrice)}
       />
-      <TotalLine label="Total Savings" amount={total(totals.fCartSavingPrice)} band />
+      <TotalLine label="Total Savings" amount={total(totals?.fCartSavingPrice)} band />
       <View style={styles.gap} />
       <_buildDivider />
       {PAYMENT_CHOICES.map(([value, label]) => (

@@ -8,7 +8,8 @@ import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { twoDecimals } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
-import type { PricedCart } from './orderSummary_cart';
+import { removeOrderedLines } from '../utils/guestCart';
+import type { OrderableCart } from './orderSummary_cart';
 import {
   clearDoctorDetails,
   email_notification_insert_API,
@@ -22,6 +23,14 @@ import {
   replyText,
   sendOrder,
 } from './orderSummary_order';
+import {
+  countRefusal,
+  forgetPayment,
+  KeptPayment,
+  keepPayment,
+  REFUSALS_BEFORE_GIVING_UP,
+  tokenForPayment,
+} from './orderSummary_keptPayment';
 import { setLoadding, summaryValues, SummaryContext, whileBusy } from './orderSummary_values';
 
 // Paying online: the order created for online payment, the gateway's checkout opened for it, its
@@ -67,9 +76,10 @@ export function newCheckout(ctx: SummaryContext): PaymentCheckout {
  */
 export async function orderCreationLOGINUserOnline(
   ctx: SummaryContext,
-  priced: PricedCart,
+  priced: OrderableCart,
 ): Promise<PendingOrder | undefined> {
-  const created = await sendOrder(orderCreationBody(priced, '2'));
+  const body = orderCreationBody(priced, '2');
+  const created = await sendOrder(body);
   // A newer summary has taken over: its pending order and its checkout are its own. Nothing was
   // paid for this one, so it is left unpaid at the shop.
   if (!ctx.isNewest()) return undefined;
@@ -79,12 +89,15 @@ export async function orderCreationLOGINUserOnline(
     return undefined;
   }
   prefs.setString('shpOrderNo', created.orderNo);
-  keepPendingOrder(created.orderNo, priced);
+  keepPendingOrder(created.orderNo, priced, body);
   prefs.setString('shp_razorpayOrderId', paymentOrderId);
   clearDoctorDetails();
   setLoadding(ctx, false, true);
   return pendingOrder();
 }
+
+/** The pending order each summary's checkout was last opened for. */
+const paying = new WeakMap<SummaryContext, PendingOrder>();
 
 /** Opens the gateway's checkout for the pending order, charging that order's own total. */
 export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
@@ -108,6 +121,7 @@ export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
   };
   // Once the checkout shows, the customer stays on the summary until it reports.
   ctx.checkout = 'opening';
+  paying.set(ctx, pending);
   checkout.open(options).then(
     () => {
       if (ctx.checkout === 'opening') ctx.checkout = 'shown';
@@ -115,25 +129,31 @@ export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
     (error: unknown) => {
       ctx.checkout = 'closed';
       diagnostic(`The payment checkout did not open: ${String(error)}`);
+      // The order stays pending; the customer is told that nothing opened, and may try again.
+      showToast(SOMETHING_WENT_WRONG, 'short');
     },
   );
 }
 
 /**
- * The gateway took the payment: from now on the pending order counts as paid, and every later
- * "Confirm" of it reports this payment until the shop accepts the report.
+ * The gateway took the payment: it is kept before anything is sent, and reported until the shop
+ * accepts it.
  */
 function ordercheckforsuccessful(ctx: SummaryContext, id: string): void {
   prefs.setString('shp_GATEWAYID', id);
-  prefs.setString('shp_paidOrderNo', prefs.getString('shpOrderNo'));
-  void whileBusy(ctx, () => updateOrderStatusOnlinePayment(ctx));
+  const paid = paying.get(ctx) ?? pendingOrder();
+  if (paid === undefined) {
+    diagnostic('A payment arrived for no pending order');
+    return;
+  }
+  void whileBusy(ctx, async () => updateOrderStatusOnlinePayment(ctx, await keepPayment(paid, id)));
 }
 
 function paymentStatusBody(status: 'Paid' | 'Not Paid', paymentModeId: string | undefined) {
   const body: BodyPairs = [
     ['paymentOrderId', prefs.getString('shp_razorpayOrderId')],
     ['orderNo', prefs.getString('shpOrderNo')],
-    ['gatewayPaymentId', status === 'Paid' ? prefs.getString('shp_GATEWAYID') : 'NA'],
+    ['gatewayPaymentId', 'NA'],
     ['paymentStatus', status],
     ['customerId', prefs.getString('shpcustomerId')],
     ['paymentModeId', paymentModeId],
@@ -142,39 +162,93 @@ function paymentStatusBody(status: 'Paid' | 'Not Paid', paymentModeId: string | 
   return body;
 }
 
-/** Sends a payment status; true when the shop took it (HTTP 200 with a reply object). */
-async function sendPaymentStatus(body: BodyPairs): Promise<boolean> {
+/** The "Paid" report of a kept payment: everything from its own record. */
+function paidBody(kept: KeptPayment): BodyPairs {
+  return [
+    ['paymentOrderId', kept.paymentOrderId],
+    ['orderNo', kept.orderNo],
+    ['gatewayPaymentId', kept.paymentId],
+    ['paymentStatus', 'Paid'],
+    ['customerId', kept.customerId],
+    ['paymentModeId', '2'],
+    ['netAmount', kept.netAmount],
+  ];
+}
+
+/** How the shop answered a payment status: took it, refused it, or gave no answer to read. */
+type StatusAnswer = 'accepted' | 'refused' | 'unanswered';
+
+async function sendPaymentStatus(body: BodyPairs, token?: string): Promise<StatusAnswer> {
   try {
     const reply = await send({
       method: 'POST',
       path: PAYMENT_STATUS,
-      auth: { kind: 'bearer' },
+      auth: { kind: 'bearer', token },
       body,
       timeLimitMs: ORDER_WAIT_MS,
     });
-    return reply.status === 200 && isObject(reply.json);
+    if (reply.status !== 200) return 'refused';
+    return isObject(reply.json) ? 'accepted' : 'unanswered';
   } catch {
-    return false;
+    return 'unanswered';
   }
 }
 
-/** Tells the shop the pending order was paid online, then shows the order received. */
-async function updateOrderStatusOnlinePayment(ctx: SummaryContext): Promise<void> {
-  if (!(await sendPaymentStatus(paymentStatusBody('Paid', '2')))) {
-    showToast(SOMETHING_WENT_WRONG, 'short');
+/**
+ * Tells the shop the kept payment's order was paid online, then shows that order received.
+ * A shop that refuses it twice gets no more reports: the payment goes to the patient care team.
+ */
+async function updateOrderStatusOnlinePayment(
+  ctx: SummaryContext,
+  kept: KeptPayment,
+): Promise<void> {
+  const token = await tokenForPayment(kept);
+  const answer = await sendPaymentStatus(paidBody(kept), token);
+  if (answer === 'accepted') {
+    paidOrderReceived(ctx, kept, token);
     return;
   }
-  if (!isSignedIn()) prefs.setString('cartDetails', '[]');
-  void email_notification_insert_API();
-  if (!ctx.nav.pushClearToRoot('OrderCreated')) return;
+  const now = answer === 'refused' ? countRefusal(kept) : kept;
+  if (now.refusals >= REFUSALS_BEFORE_GIVING_UP) {
+    paymentGivenUp(ctx, now);
+    return;
+  }
+  showToast(SOMETHING_WENT_WRONG, 'short');
+}
+
+/**
+ * The shop accepted the payment: the order it paid for is received, and only that order's lines
+ * leave a guest's cart. A summary that has gone shows nothing and writes nothing: the next
+ * "Confirm" reports the payment again, and the shop answers as it did.
+ */
+function paidOrderReceived(ctx: SummaryContext, kept: KeptPayment, token: string | undefined) {
+  if (!ctx.nav.isActive()) return;
+  prefs.setString('shpOrderNo', kept.orderNo);
+  forgetPayment();
   forgetPendingOrder();
-  prefs.setString('shp_CartLength', '0');
+  const cartLeft = isSignedIn() ? 0 : removeOrderedLines(kept.lines);
+  void email_notification_insert_API(token);
+  ctx.nav.pushClearToRoot('OrderCreated');
+  prefs.setString('shp_CartLength', String(cartLeft));
   showToast('Order Created Successfully ', 'short');
 }
 
+/**
+ * The shop keeps refusing the payment: it is no longer reported, and the order it paid for is
+ * never continued, so the customer can order again. The failed order screen gives the patient
+ * care team's number and address.
+ */
+function paymentGivenUp(ctx: SummaryContext, kept: KeptPayment) {
+  if (!ctx.nav.isActive()) return;
+  forgetPayment();
+  if (prefs.getString('shpOrderNo') === kept.orderNo) prefs.setString('shpOrderNo', '');
+  forgetPendingOrder();
+  openOrderFailed(ctx);
+}
+
 /** A payment the shop has not accepted yet is reported again, whatever payment choice is made. */
-export function reportKeptPayment(ctx: SummaryContext): void {
-  void whileBusy(ctx, () => updateOrderStatusOnlinePayment(ctx));
+export function reportKeptPayment(ctx: SummaryContext, kept: KeptPayment): void {
+  void whileBusy(ctx, () => updateOrderStatusOnlinePayment(ctx, kept));
 }
 
 /**
@@ -186,7 +260,7 @@ export async function updateOrderStatusIfCancelOnlinePayment(
   paymentModeId: string | undefined,
   closeConfirmation: () => void,
 ): Promise<void> {
-  if (!(await sendPaymentStatus(paymentStatusBody('Not Paid', paymentModeId)))) {
+  if ((await sendPaymentStatus(paymentStatusBody('Not Paid', paymentModeId))) !== 'accepted') {
     closeConfirmation();
     setLoadding(ctx, false, true);
     showToast(SOMETHING_WENT_WRONG, 'short');

@@ -1,6 +1,6 @@
 import type { Handle } from '../platform/navigator';
 import type { PaymentCheckout } from '../platform/paymentCheckout';
-import type { PricedCart } from './orderSummary_cart';
+import type { PricedCart, Totals } from './orderSummary_cart';
 
 // The order summary's values that outlive one visit and that placing and paying for the order
 // read: every instance of the screen shares them, and the newest one writes them.
@@ -32,6 +32,11 @@ export const summaryValues = {
   loadding: false,
   /** The newest order summary's last priced cart: the rows, items and totals of one reply. */
   priced: undefined as PricedCart | undefined,
+  /**
+   * The totals on show: those of the last reply that gave totals. A reply with an amount that is
+   * not a number leaves them as they were (and its cart cannot be ordered).
+   */
+  shownTotals: undefined as Totals | undefined,
   /** "1" cash on delivery, "6" card on delivery: set by "Confirm". */
   paymentModeId: undefined as string | undefined,
   /** The sign-in or guest e-mail the address block shows. */

@@ -123,9 +123,11 @@ export const PREF_KEYS = {
   shp_GATEWAYID:
     "the gateway's payment id (or the wallet's name) of the latest payment taken, reported as paid or still to report",
   shp_pendingOrderCart:
-    'the cart the pending order was created from (its number, payable total, lines), as JSON',
+    'the cart and delivery address the pending order was created from (its number, payable total, lines, address values), as JSON',
+  shp_keptPayment:
+    'a payment the gateway took that the shop has not accepted yet (its order, gateway ids, amount, lines, customer, refused reports), as JSON; only its acceptance or a second refusal ends it',
   shp_paidOrderNo:
-    'the pending order whose payment (shp_GATEWAYID) the shop has not accepted yet; leaving the summary keeps it',
+    "an older build's record of the pending order whose payment (shp_GATEWAYID) the shop had not accepted; taken over into shp_keptPayment",
   // Delivery addresses: a saved address handed by the address lists to the address edit form
   shp_AddressEDITdoor_no: "the edited address's door number (the address lists, the edit form)",
   shp_AddressEDITstreet: "the edited address's street (the address lists, the edit form)",

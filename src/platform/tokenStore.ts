@@ -1,15 +1,25 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The security token lives in the phone's protected storage, never in the preferences store.
-const KEY = 'shpsecurityToken';
+// Tokens live in the phone's protected storage, never in the preferences store.
 
-export const tokenStore = {
-  async read(): Promise<string | undefined> {
-    return (await SecureStore.getItemAsync(KEY)) ?? undefined;
-  },
-  /** A missing token removes the stored one. */
-  async write(token: string | undefined): Promise<void> {
-    if (token === undefined) await SecureStore.deleteItemAsync(KEY);
-    else await SecureStore.setItemAsync(KEY, token);
-  },
-};
+function protectedText(key: string) {
+  return {
+    async read(): Promise<string | undefined> {
+      return (await SecureStore.getItemAsync(key)) ?? undefined;
+    },
+    /** A missing token removes the stored one. */
+    async write(token: string | undefined): Promise<void> {
+      if (token === undefined) await SecureStore.deleteItemAsync(key);
+      else await SecureStore.setItemAsync(key, token);
+    },
+  };
+}
+
+/** The token of the session: the signed-in customer's, or the guest's. */
+export const tokenStore = protectedText('shpsecurityToken');
+
+/**
+ * The token of the session whose order a payment not yet accepted by the shop paid for: a sign-in
+ * or a sign-out replaces the session's token, and only this one may still report that payment.
+ */
+export const paymentTokenStore = protectedText('shp_paymentToken');

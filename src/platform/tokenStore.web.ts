@@ -1,12 +1,17 @@
-// The web build has no protected storage: the token is kept for the browser tab only.
-const KEY = 'shpsecurityToken';
+// The web build has no protected storage: tokens are kept for the browser tab only.
 
-export const tokenStore = {
-  async read(): Promise<string | undefined> {
-    return window.sessionStorage.getItem(KEY) ?? undefined;
-  },
-  async write(token: string | undefined): Promise<void> {
-    if (token === undefined) window.sessionStorage.removeItem(KEY);
-    else window.sessionStorage.setItem(KEY, token);
-  },
-};
+function protectedText(key: string) {
+  return {
+    async read(): Promise<string | undefined> {
+      return window.sessionStorage.getItem(key) ?? undefined;
+    },
+    async write(token: string | undefined): Promise<void> {
+      if (token === undefined) window.sessionStorage.removeItem(key);
+      else window.sessionStorage.setItem(key, token);
+    },
+  };
+}
+
+export const tokenStore = protectedText('shpsecurityToken');
+
+export const paymentTokenStore = protectedText('shp_paymentToken');

@@ -99,3 +99,41 @@ export function changeGuestQuantity(pid: string, quantity: string): boolean {
   prefs.setString('cartDetails', JSON.stringify(entries));
   return true;
 }
+
+/**
+ * Takes an order's lines ("pid:quantity" texts) out of the cart: each product's quantity goes
+ * down by what was ordered, and a product with nothing left goes. What was added since stays.
+ * Nothing is written when the cart cannot be read. Gives the number of entries left.
+ */
+export function removeOrderedLines(lines: readonly string[]): number {
+  const ordered = new Map<string, number>();
+  for (const line of lines) {
+    const cut = line.lastIndexOf(':');
+    const pid = line.slice(0, cut);
+    ordered.set(pid, (ordered.get(pid) ?? 0) + Number(line.slice(cut + 1)));
+  }
+  const entries = readGuestCart();
+  if (entries === undefined) return guestCartIds()?.length ?? 0;
+  const kept: string[] = [];
+  for (const entry of entries) {
+    let item: unknown;
+    try {
+      item = parseJson(entry);
+    } catch {
+      kept.push(entry);
+      continue;
+    }
+    const pid = textForm(member(item, 'pid'));
+    const quantity = Number(textForm(member(item, 'quantity')));
+    const taken = ordered.get(pid);
+    if (taken === undefined || !Number.isFinite(quantity)) {
+      kept.push(entry);
+      continue;
+    }
+    ordered.delete(pid);
+    const left = quantity - taken;
+    if (left > 0) kept.push(JSON.stringify({ pid, quantity: String(left) }));
+  }
+  prefs.setString('cartDetails', JSON.stringify(kept));
+  return kept.length;
+}

@@ -47,23 +47,27 @@ describe('the order received', () => {
     expect(writes()).toEqual([['shpOrderNo', '']]);
   });
 
-  const GUEST_WRITES: [string, string][] = [
+  // The order's lines left a guest's cart when the shop took it; lines added after a payment the
+  // shop accepted late stay, and the count says so.
+  const guestWrites = (count: string): [string, string][] => [
     ['shpOrderNo', ''],
-    ['cartDetails', '[]'],
     ['shpOrderNo', ''],
-    ['shp_CartLength', '0'],
+    ['shp_CartLength', count],
     ['shpOrderNo', ''],
   ];
   const CUSTOMER_WRITES: [string, string][] = [
     ['shpOrderNo', ''],
     ['shpOrderNo', ''],
   ];
+  const EMPTIED = { ...GUEST, cartDetails: '[]' };
   test.each<[keyof typeof leave, string, Record<string, string>, [string, string][]]>([
-    ['button', 'a guest', GUEST, GUEST_WRITES],
-    ['back key', 'a guest', GUEST, GUEST_WRITES],
+    ['button', 'a guest whose order emptied the cart', EMPTIED, guestWrites('0')],
+    ['back key', 'a guest whose order emptied the cart', EMPTIED, guestWrites('0')],
+    ['button', 'a guest with two lines left', GUEST, guestWrites('2')],
+    ['back key', 'a guest with two lines left', GUEST, guestWrites('2')],
     ['button', 'a customer', CUSTOMER, CUSTOMER_WRITES],
     ['back key', 'a customer', CUSTOMER, CUSTOMER_WRITES],
-  ])('the %s leads home for %s, emptying only a guest cart', async (way, _who, stored, written) => {
+  ])('the %s leads home for %s, counting what is left', async (way, _who, stored, written) => {
     await openResult('OrderCreated', { ...stored, shpOrderNo: 'CRV9002' });
     leave[way]('OrderCreated');
     expect(writes()).toEqual(written);

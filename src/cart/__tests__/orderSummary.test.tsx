@@ -17,9 +17,11 @@ import {
   press,
   quiet,
   sentTo,
+  toastText,
 } from '../../../test/checkout';
 import { advance, pushScreen, writes } from '../../../test/harness';
 import { bearerHeaders, mainHeaders } from '../../../test/products';
+import { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
@@ -71,7 +73,7 @@ describe('the summary', () => {
     expect(screen.getByText('Confirm')).toBeTruthy();
     // The signed-in cart keeps its count: only the guest request writes one.
     expect(writes().filter(([key]) => key === 'shp_CartLength')).toEqual([]);
-    expect(summaryValues.priced?.totals.netAmout).toBe('420.0');
+    expect(summaryValues.priced?.totals?.netAmout).toBe('420.0');
   });
 
   test.each<[string, string, string, string, string]>([
@@ -123,13 +125,6 @@ describe('the totals', () => {
       '240.0',
     ],
     [
-      'an amount that is no number adds nothing',
-      `[${ROW('"name":"D","price":null,"cartPrice":20.25,"savingsAmount":"5","gstAmount":1,"quantity":2')},` +
-        `${ROW('"name":"E","price":10,"cartPrice":10,"savingsAmount":0,"gstAmount":0,"quantity":null')}]`,
-      ['0.00', '2.00', '40.50', '0.00'],
-      '40.5',
-    ],
-    [
       'a sum that lands a hair off in doubles',
       `[${ROW('"name":"F","price":0.1,"cartPrice":0.1,"savingsAmount":0,"gstAmount":0.1,"quantity":3')}]`,
       ['0.30', '0.30', '0.30', '0.00'],
@@ -143,7 +138,51 @@ describe('the totals', () => {
         `Amount Payable (Including GST)₹${payable}Total Savings₹${savings}`,
       { exact: false },
     );
-    expect(summaryValues.priced?.totals.netAmout).toBe(netAmout);
+    expect(summaryValues.priced?.totals?.netAmout).toBe(netAmout);
+  });
+
+  const GOOD = ROW(
+    '"name":"A","price":100,"cartPrice":90,"savingsAmount":10,"gstAmount":5,"quantity":2',
+  );
+  /** A second line whose members are written as given, JSON text by JSON text. */
+  const amounts = (change: Record<string, string>) => {
+    const members = {
+      price: '50',
+      cartPrice: '45',
+      savingsAmount: '5',
+      gstAmount: '2',
+      quantity: '2',
+    };
+    const written = Object.entries({ ...members, ...change }).map(
+      ([name, value]) => `"${name}":${value}`,
+    );
+    return ROW(`"name":"B",${written.join(',')}`);
+  };
+  test.each<[string, Record<string, string>]>([
+    ['cartPrice null', { cartPrice: 'null' }],
+    ['price a text', { price: '"50"' }],
+    ['savingsAmount beyond a double', { savingsAmount: '1e400' }],
+    ['gstAmount null', { gstAmount: 'null' }],
+    ['quantity null', { quantity: 'null' }],
+  ])('a row with %s leaves the totals as they were and is not ordered', async (_name, change) => {
+    service.script(CART_VIEW, dataReply(200, `[${GOOD}]`), 1);
+    service.script(CART_VIEW, dataReply(200, `[${GOOD},${amounts(change)}]`));
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    expect(sentTo(service, CART_VIEW)).toHaveLength(2);
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.getByTestId('OrderSummaryPage:totals')).toHaveTextContent(
+      'MRP Total₹200.00Shipping Charges₹0.00GST₹10.00Amount Payable (Including GST)₹180.00',
+      { exact: false },
+    );
+
+    press('OrderSummaryPage:confirm');
+    expect(toastText()).toBe('Please wait, loading your cart');
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+    await quiet();
+    expect(sentTo(service, ORDER_CREATION)).toEqual([]);
+    expect(razorpayFake.openings).toEqual([]);
   });
 
   test('a row shows unit amounts with two decimals, NA for no number, and the fallback image', async () => {

@@ -25,10 +25,11 @@ import {
   recordEvents,
 } from '../../../test/checkout';
 import { advance, writes } from '../../../test/harness';
-import { razorpayFake } from '../../../test/razorpayFake';
+import RazorpayCheckout, { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
+import * as payment from '../../platform/payment';
 import { prefs } from '../../platform/prefs';
 import { paiseText } from '../orderSummary_payment';
 
@@ -139,16 +140,59 @@ describe('the checkout', () => {
     expect(toastText()).toBeUndefined();
   });
 
-  test('a checkout that cannot open leaves the order pending; a later "Confirm" opens it', async () => {
+  /** The web build's checkout, on a page whose script tag fails to load once. */
+  function webCheckoutWhoseScriptFails(): void {
+    const page = window as unknown as { document?: unknown };
+    let failures = 1;
+    page.document = {
+      createElement: () => ({}),
+      head: {
+        appendChild: (script: { onerror?: () => void; onload?: () => void }) => {
+          if (failures-- > 0) setImmediate(() => script.onerror?.());
+        },
+      },
+    };
+    // Named in full: the plain name is the phone's module here, and the web's to the linter.
+    const web = jest.requireActual<typeof payment>('../../platform/payment.web');
+    jest.spyOn(payment, 'createCheckout').mockImplementation(web.createCheckout);
+  }
+
+  test.each<[string, () => void]>([
+    [
+      'the phone checkout throws',
+      () => {
+        // What the library does on a phone without its native part.
+        jest.spyOn(RazorpayCheckout, 'open').mockImplementationOnce(() => {
+          throw new TypeError("Cannot read property 'open' of null");
+        });
+      },
+    ],
+    ['the web checkout script does not load', webCheckoutWhoseScriptFails],
+  ])(
+    'a checkout that cannot open (%s) says so once and leaves the order pending',
+    async (_how, breakCheckout) => {
+      breakCheckout();
+      await openSummary(CUSTOMER, ASHA_TOKEN);
+      press('OrderSummaryPage:netBanking');
+      await quiet();
+      const events = recordEvents();
+      await confirmAndAccept();
+      expect(events.filter((event) => event.startsWith('toast'))).toEqual([
+        'toast Something went wrong, please try again',
+      ]);
+      expect(razorpayFake.isOpen()).toBe(false);
+      expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
+      expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
+      delete (window as unknown as { document?: unknown }).document;
+    },
+  );
+
+  test('a later "Confirm" opens the checkout that could not open, for the same order', async () => {
     await openSummary(CUSTOMER, ASHA_TOKEN);
     razorpayFake.failToOpen = true;
     press('OrderSummaryPage:netBanking');
     await quiet();
     await confirmAndAccept();
-    expect(razorpayFake.isOpen()).toBe(false);
-    expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
-    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions', 'OrderSummaryPage']);
-
     await confirmAndAccept();
     expect(razorpayFake.isOpen()).toBe(true);
     expect(sentTo(service, ORDER_CREATION)).toHaveLength(1);

@@ -20,7 +20,10 @@ import {
   recordEvents,
   sentTo,
   serveEachTest,
+  silent,
+  SUMMARY,
   toastText,
+  WRONG,
 } from '../../../test/checkout';
 import { advance, back, pushScreen, writes } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
@@ -38,11 +41,6 @@ stubScreens('UploadOptions', 'DashboardPage');
 
 let service: SampleService;
 serveEachTest((served) => (service = served));
-
-const SUMMARY = ['TestRoot', 'UploadOptions', 'OrderSummaryPage'];
-const WRONG = 'Something went wrong, please try again';
-/** A reply the shop holds back for longer than the app waits. */
-const silent = (reply: ScriptedReply): ScriptedReply => ({ ...reply, delayMs: 120_000 });
 
 type Status = { gatewayPaymentId: string; paymentStatus: string; netAmount: string };
 const statuses = () =>
@@ -114,7 +112,7 @@ describe('a payment whose report failed is reported again, never charged again',
       paymentStatus: 'Paid',
       gatewayPaymentId: 'pay_1',
     });
-    expect(prefs.has('shp_paidOrderNo')).toBe(false);
+    expect(prefs.has('shp_keptPayment')).toBe(false);
   });
 
   test.each(
@@ -132,7 +130,10 @@ describe('a payment whose report failed is reported again, never charged again',
     // No leave dialog: the order is paid, and leaving does not cancel it.
     expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
     expect(prefs.getString('shpOrderNo')).toBe('CRV9000');
-    expect(prefs.getString('shp_paidOrderNo')).toBe('CRV9000');
+    expect(JSON.parse(prefs.getString('shp_keptPayment')!)).toMatchObject({
+      orderNo: 'CRV9000',
+      paymentId: 'pay_G',
+    });
 
     if (then === 'a restart') await openSummary(deviceNow(GUEST), GUEST_TOKEN);
     else {
@@ -221,6 +222,38 @@ describe('a pending order continues only for the cart it was made for', () => {
       expect(reported).toEqual([]);
     }
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+});
+
+describe('a pending order continues only for the address it was made for', () => {
+  test.each<[string, Record<string, string>, boolean]>([
+    ['the same address', {}, true],
+    [
+      'another saved address with the same PIN code',
+      { shp_finalCheckdoorNo: '7', shp_finalCheckstreet: 'MG Road', shp_finalCheckaddType: 'Work' },
+      false,
+    ],
+    ['the same address with another phone number', { shp_finalCheckcustPh: '9123456789' }, false],
+  ])('%s', async (_name, address, continued) => {
+    await createOnline(CUSTOMER, ASHA_TOKEN);
+    gateway.fail(2, 'Payment failed');
+    await quiet();
+    // The app is closed and opened again; the customer picks a delivery address and comes back.
+    await openSummary({ ...deviceNow(CUSTOMER), ...address }, ASHA_TOKEN);
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+
+    const orders = placedOrders(service.state);
+    expect(orders).toHaveLength(continued ? 1 : 2);
+    expect(razorpayFake.openings.map((o) => o.order_id)).toEqual([orders.at(-1)!.gatewayOrderId]);
+    gateway.pay('pay_2');
+    await quiet();
+    expect(statuses()).toEqual([['Paid', 'pay_2', '420.0']]);
+    expect(orders.at(-1)!.delivery).toMatchObject({
+      doorNo: address.shp_finalCheckdoorNo ?? '12B',
+      phone: address.shp_finalCheckcustPh ?? '9876543210',
+    });
   });
 });
 

@@ -1,0 +1,154 @@
+import { isText, member } from '../platform/json';
+import { prefs } from '../platform/prefs';
+import { paymentTokenStore, tokenStore } from '../platform/tokenStore';
+import { isSignedIn } from '../utils/api';
+import type { PendingOrder } from './orderSummary_order';
+
+// A payment the gateway took and the shop has not accepted yet. It is a record of its own, so no
+// sign-in, sign-out or other order loses it: it is reported, with a token that owns its order,
+// until the shop accepts it or has refused it twice.
+
+export type KeptPayment = {
+  orderNo: string;
+  /** The gateway's order the payment was made for. */
+  paymentOrderId: string | null;
+  /** The gateway's payment id, or the wallet's name. */
+  paymentId: string;
+  /** The order's payable total, as it was charged. */
+  netAmount: string;
+  /** The order's lines as "pid:quantity" texts: what leaves a guest's cart once it is accepted. */
+  lines: string[];
+  delivery: (string | null)[];
+  /** The customer id of the session that made the order ("0" for a guest). */
+  customerId: string | null;
+  /** How many reports of it the shop has answered with a status other than 200. */
+  refusals: number;
+};
+
+/** After this many refused reports the payment goes to the patient care team, not the shop. */
+export const REFUSALS_BEFORE_GIVING_UP = 2;
+
+const textOrNull = (value: unknown): value is string | null => value === null || isText(value);
+
+function readRecord(text: string): KeptPayment | undefined {
+  let kept: unknown;
+  try {
+    kept = JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+  const [orderNo, paymentId, netAmount] = ['orderNo', 'paymentId', 'netAmount'].map((name) =>
+    member(kept, name),
+  );
+  const lines = member(kept, 'lines');
+  const delivery = member(kept, 'delivery');
+  const refusals = member(kept, 'refusals');
+  const paymentOrderId = member(kept, 'paymentOrderId');
+  const customerId = member(kept, 'customerId');
+  if (
+    !isText(orderNo) ||
+    !isText(paymentId) ||
+    !isText(netAmount) ||
+    !Array.isArray(lines) ||
+    !lines.every(isText) ||
+    !Array.isArray(delivery) ||
+    !delivery.every(textOrNull) ||
+    !textOrNull(paymentOrderId) ||
+    !textOrNull(customerId) ||
+    typeof refusals !== 'number'
+  ) {
+    return undefined;
+  }
+  return { orderNo, paymentOrderId, paymentId, netAmount, lines, delivery, customerId, refusals };
+}
+
+/**
+ * An older build kept only the number of the paid order beside the pending order's cart; such a
+ * payment is taken over as it stood.
+ */
+function olderBuildsPayment(): KeptPayment | undefined {
+  const orderNo = prefs.getString('shp_paidOrderNo');
+  const paymentId = prefs.getString('shp_GATEWAYID');
+  if (orderNo === undefined || paymentId === undefined || prefs.getString('shpOrderNo') !== orderNo)
+    return undefined;
+  let cart: unknown;
+  try {
+    cart = JSON.parse(prefs.getString('shp_pendingOrderCart') ?? 'null') as unknown;
+  } catch {
+    cart = null;
+  }
+  const netAmount = member(cart, 'netAmount');
+  const lines = member(cart, 'lines');
+  return {
+    orderNo,
+    paymentOrderId: prefs.getString('shp_razorpayOrderId') ?? null,
+    paymentId,
+    netAmount: isText(netAmount) ? netAmount : '',
+    lines: Array.isArray(lines) ? lines.filter(isText) : [],
+    delivery: [],
+    customerId: prefs.getString('shpcustomerId') ?? null,
+    refusals: 0,
+  };
+}
+
+/** The payment waiting for the shop's acceptance, if any. */
+export function keptPayment(): KeptPayment | undefined {
+  const text = prefs.getString('shp_keptPayment');
+  return text === undefined ? olderBuildsPayment() : readRecord(text);
+}
+
+function store(kept: KeptPayment): void {
+  prefs.setString('shp_keptPayment', JSON.stringify(kept));
+  if (prefs.has('shp_paidOrderNo')) prefs.remove('shp_paidOrderNo');
+}
+
+/**
+ * Keeps the payment just taken for the pending order, before anything is sent about it, with the
+ * token of the session that made the order.
+ */
+export async function keepPayment(pending: PendingOrder, paymentId: string): Promise<KeptPayment> {
+  const kept: KeptPayment = {
+    orderNo: pending.orderNo,
+    paymentOrderId: prefs.getString('shp_razorpayOrderId') ?? null,
+    paymentId,
+    netAmount: pending.netAmount,
+    lines: pending.lines,
+    delivery: pending.delivery,
+    customerId: prefs.getString('shpcustomerId') ?? null,
+    refusals: 0,
+  };
+  store(kept);
+  try {
+    await paymentTokenStore.write(await tokenStore.read());
+  } catch {
+    // Without it the session's own token reports the payment.
+  }
+  return kept;
+}
+
+/** The shop answered a report with a status other than 200: gives the record as it now stands. */
+export function countRefusal(kept: KeptPayment): KeptPayment {
+  const counted = { ...kept, refusals: kept.refusals + 1 };
+  store(counted);
+  return counted;
+}
+
+/** The payment is settled (accepted, or handed to the patient care team): its record goes. */
+export function forgetPayment(): void {
+  for (const key of ['shp_keptPayment', 'shp_paidOrderNo'] as const) {
+    if (prefs.has(key)) prefs.remove(key);
+  }
+  void paymentTokenStore.write(undefined).catch(() => undefined);
+}
+
+/**
+ * The token to report the payment with: the session's own while the customer who made the order
+ * is signed in (a new sign-in replaces the old token), else the one kept with the payment.
+ * Undefined means the session's own.
+ */
+export async function tokenForPayment(kept: KeptPayment): Promise<string | undefined> {
+  const sameCustomer =
+    isSignedIn() && kept.customerId !== '0' && kept.customerId === prefs.getString('shpcustomerId');
+  if (sameCustomer) return undefined;
+  return paymentTokenStore.read().catch(() => undefined);
+}
