@@ -1,4 +1,4 @@
-import { BodyPairs, replyData, send } from '../platform/http';
+import { BodyPairs, CHANGE_WAIT_MS, replyData, send } from '../platform/http';
 import { isNumber, isObject, isText, JsonObject, member, textForm } from '../platform/json';
 import { compactJson } from '../platform/jsonWriter';
 import { diagnostic } from '../platform/log';
@@ -12,9 +12,6 @@ import { isOrderPending, setLoadding, SummaryContext } from './orderSummary_valu
 // order e-mail that every finished order asks for.
 
 const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-
-/** An order creation or a payment status unanswered this long counts as one that got no reply. */
-export const ORDER_WAIT_MS = 30_000;
 
 /**
  * The 28 members of an order, in the order the shop reads them, from the stored keys of this
@@ -84,7 +81,7 @@ export async function sendOrder(body: BodyPairs): Promise<CreatedOrder | undefin
       path: ORDER_CREATION,
       auth: { kind: 'bearer' },
       body,
-      timeLimitMs: ORDER_WAIT_MS,
+      timeLimitMs: CHANGE_WAIT_MS,
     });
     const data = replyData(reply);
     if (reply.status !== 201 || !isObject(data)) return undefined;

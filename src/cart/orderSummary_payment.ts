@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { BodyPairs, send } from '../platform/http';
+import { BodyPairs, CHANGE_WAIT_MS, send } from '../platform/http';
 import { isObject } from '../platform/json';
 import { diagnostic } from '../platform/log';
 import { createCheckout } from '../platform/payment';
@@ -16,7 +16,6 @@ import {
   forgetPendingOrder,
   keepPendingOrder,
   openOrderFailed,
-  ORDER_WAIT_MS,
   orderCreationBody,
   PendingOrder,
   pendingOrder,
@@ -185,7 +184,7 @@ async function sendPaymentStatus(body: BodyPairs, token?: string): Promise<Statu
       path: PAYMENT_STATUS,
       auth: { kind: 'bearer', token },
       body,
-      timeLimitMs: ORDER_WAIT_MS,
+      timeLimitMs: CHANGE_WAIT_MS,
     });
     if (reply.status !== 200) return 'refused';
     return isObject(reply.json) ? 'accepted' : 'unanswered';

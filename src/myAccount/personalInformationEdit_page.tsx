@@ -14,7 +14,7 @@ import { FieldButton } from '../components/FieldButton';
 import { OutlinedField } from '../components/OutlinedField';
 import { TopBar } from '../components/TopBar';
 import { pickDate } from '../platform/datePicker';
-import { replyData, send } from '../platform/http';
+import { CHANGE_WAIT_MS, replyData, send } from '../platform/http';
 import { isObject } from '../platform/json';
 import { appStack, Handle, useBackAction, useNav } from '../platform/navigator';
 import { prefs, TextKey } from '../platform/prefs';
@@ -216,6 +216,7 @@ export function PersonalInformationEditPage() {
 
   async function updatePersonalInformation(): Promise<void> {
     // One save at a time: taps while it runs would send the form again and stack profile views.
+    // The save's time limit ends a silent one, so the guard never keeps "Save" dead for good.
     if (saving.current) return;
     saving.current = true;
     try {
@@ -232,6 +233,7 @@ export function PersonalInformationEditPage() {
         method: 'POST',
         path: '/api/user/v1/secure/profile/user-profile-edit-details/',
         auth: { kind: 'bearer' },
+        timeLimitMs: CHANGE_WAIT_MS,
         body: [
           ['customerId', prefs.getString('shpcustomerId')],
           ['customerFirstName', sent(form.firstname)],

@@ -15,8 +15,11 @@ export type BodyPairs = readonly (readonly [string, BodyValue])[];
 
 export type Authorization =
   | { kind: 'none' }
-  /** "Bearer" and the stored token, with no blank between them (or one, where asked). */
-  | { kind: 'bearer'; blank?: boolean }
+  /**
+   * "Bearer" and the stored token, with no blank between them (or one, where asked); `token`
+   * stands in for the stored one where a request must go out with another session's token.
+   */
+  | { kind: 'bearer'; blank?: boolean; token?: string }
   | { kind: 'basic'; user: string; password: string };
 
 export type RequestSpec = {
@@ -28,6 +31,12 @@ export type RequestSpec = {
   /** Where a request must not wait for ever: after this long without a reply it fails. */
   timeLimitMs?: number;
 };
+
+/**
+ * The time limit of a request that creates or changes something for the customer: unanswered
+ * this long, it ends like a request that got no reply, so the customer can try again.
+ */
+export const CHANGE_WAIT_MS = 30_000;
 
 export type Reply = {
   status: number;
@@ -84,7 +93,7 @@ export async function requestHeaders(spec: RequestSpec): Promise<[string, string
   if (spec.auth.kind === 'basic') {
     headers.push(['authorization', `Basic ${base64(`${spec.auth.user}:${spec.auth.password}`)}`]);
   } else if (spec.auth.kind === 'bearer') {
-    const token = await tokenStore.read();
+    const token = spec.auth.token ?? (await tokenStore.read());
     if (token === undefined) throw new RequestNotSent(`${spec.method} ${spec.path}: no token`);
     headers.push(['authorization', `Bearer${spec.auth.blank ? ' ' : ''}${token}`]);
   }

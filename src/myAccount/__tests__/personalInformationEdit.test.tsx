@@ -343,6 +343,44 @@ describe('"Save"', () => {
     ]);
   });
 
+  test('a save unanswered for 30 seconds ends as one with no reply; "Save" then sends again', async () => {
+    // The first update is held far past the limit; its late 201 must open nothing.
+    service.script(
+      SAVE,
+      { status: 201, body: { pazioResponse: { status: 201 } }, delayMs: 120_000 },
+      1,
+    );
+    await openEdit();
+    fireEvent.changeText(screen.getByTestId(ID('firstname')), 'Asha R');
+    await save();
+    await advance(29_000);
+    fireEvent.changeText(screen.getByTestId(ID('firstname')), 'Asha Rao');
+    await save();
+    const firstNames = () =>
+      sentTo(service, SAVE).map((request) => JSON.parse(request.body).customerFirstName);
+    expect(firstNames()).toEqual(['Asha R']);
+
+    await advance(1_000);
+    expect(stackLabels()).toEqual(['StartScreen', 'PersonalInformationEditPage']);
+    expect(toastText()).toBeUndefined();
+    await save();
+    expect(firstNames()).toEqual(['Asha R', 'Asha Rao']);
+    expect(stackLabels()).toEqual([
+      'StartScreen',
+      'PersonalInformationEditPage',
+      'PersonalInformationPage',
+    ]);
+    expect(toastText()).toBe('Profile Successfully Updated');
+    expect(member(replyData(await profileOf('301')), 'customerFirstName')).toBe('Asha Rao');
+
+    await advance(90_000);
+    expect(stackLabels()).toEqual([
+      'StartScreen',
+      'PersonalInformationEditPage',
+      'PersonalInformationPage',
+    ]);
+  });
+
   test.each<[string, ScriptedReply]>([
     ['200', { status: 200, body: { pazioResponse: { status: 200, message: 'OK', data: null } } }],
     ['400', { status: 400, body: { pazioResponse: { status: 400, message: 'No', data: null } } }],
