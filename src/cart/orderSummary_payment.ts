@@ -8,7 +8,7 @@ import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { twoDecimals } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
-import { removeOrderedLines } from '../utils/guestCart';
+import { guestCartIds, removeOrderedLines } from '../utils/guestCart';
 import type { OrderableCart } from './orderSummary_cart';
 import {
   clearDoctorDetails,
@@ -225,11 +225,24 @@ function paidOrderReceived(ctx: SummaryContext, kept: KeptPayment, token: string
   prefs.setString('shpOrderNo', kept.orderNo);
   forgetPayment();
   forgetPendingOrder();
-  const cartLeft = isSignedIn() ? 0 : removeOrderedLines(kept.lines);
+  const count = cartCountAfter(kept);
   void email_notification_insert_API(token);
   ctx.nav.pushClearToRoot('OrderCreated');
-  prefs.setString('shp_CartLength', String(cartLeft));
+  if (count !== undefined) prefs.setString('shp_CartLength', count);
   showToast('Order Created Successfully ', 'short');
+}
+
+/**
+ * Takes a paid guest order's lines out of the device cart, and gives the cart count that follows:
+ * a guest's cart holds only a guest's order lines, and a signed-in customer's cart at the shop
+ * was emptied by the customer's own order. Undefined leaves the count as it is.
+ */
+function cartCountAfter(kept: KeptPayment): string | undefined {
+  if (!isSignedIn()) {
+    const left = kept.customerId === '0' ? removeOrderedLines(kept.lines) : guestCartIds()?.length;
+    return String(left ?? 0);
+  }
+  return kept.customerId === prefs.getString('shpcustomerId') ? '0' : undefined;
 }
 
 /**

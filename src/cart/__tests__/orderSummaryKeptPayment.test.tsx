@@ -137,9 +137,14 @@ describe('a kept payment survives a sign-in', () => {
       await storeGuestToken(GUEST_TOKEN);
     });
     expect(storedToken()).toBe(GUEST_TOKEN);
+    // The guest's own cart holds a product of Asha's order: hers left her cart at the shop.
+    const guestCart = JSON.stringify([JSON.stringify({ pid: '1001', quantity: '1' })]);
+    prefs.setString('cartDetails', guestCart);
     await newSummary();
     press('OrderSummaryPage:confirm');
     await quiet();
+    expect(prefs.getString('cartDetails')).toBe(guestCart);
+    expect(prefs.getString('shp_CartLength')).toBe('1');
     expect(reports().map((report) => report[3])).toEqual([
       `Bearer${ASHA_TOKEN}`,
       `Bearer${ASHA_TOKEN}`,
