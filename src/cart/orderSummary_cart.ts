@@ -135,13 +135,12 @@ export function finalCartDetails(data: readonly unknown[]): Totals | undefined {
   let gst = 0.0;
   let payable = 0.0;
   for (const row of data) {
-    const [quantity, price, savingsAmount, gstAmount, cartPrice] = [
-      'quantity',
-      'price',
-      'savingsAmount',
-      'gstAmount',
-      'cartPrice',
-    ].map((name) => amountOf(member(row, name)));
+    const each = (name: string) => amountOf(member(row, name));
+    const quantity = each('quantity');
+    const price = each('price');
+    const savingsAmount = each('savingsAmount');
+    const gstAmount = each('gstAmount');
+    const cartPrice = each('cartPrice');
     if (
       quantity === undefined ||
       price === undefined ||
