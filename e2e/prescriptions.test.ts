@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { prescriptionShelf } from '../sample-service/prescriptions';
-import { browserJourneys, holds, screenshot, shown, shownText } from './harness';
+import type { RecordedRequest } from '../sample-service/server';
+import { browserJourneys, holds, requestArrives, screenshot, shown, shownText } from './harness';
 import {
   addToCart,
-  atPrescriptions,
-  continueToAddress,
+  atHome,
   continueToSummary,
-  fillGuestAddress,
   GUEST,
+  guestToPrescriptions,
   MEERA,
-  openCart,
   PRESCRIPTION_PHOTO,
   prescriptionRows,
   upload,
@@ -22,6 +21,10 @@ import {
 const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
 const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
 
+/** The Bearer token a request came with. */
+const tokenOf = (request: RecordedRequest) =>
+  request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+
 describe('a guest uploads prescriptions in the browser', () => {
   const app = browserJourneys();
 
@@ -29,11 +32,7 @@ describe('a guest uploads prescriptions in the browser', () => {
     const { service } = app;
     const page = await app.open(GUEST);
     await addToCart(page, ['1001']);
-    await openCart(page, 'MyCartWithoutLoginPage');
-    await continueToAddress(page, 'MyCartWithoutLoginPage');
-    await fillGuestAddress(page, MEERA);
-    await shown(page, 'GuestUserAddressAddPage:save').click();
-    await atPrescriptions(page);
+    await guestToPrescriptions(page, MEERA);
     await shownText(page, 'Doctor Information In Prescription').waitFor();
 
     await shown(page, 'UploadOptions:doctorName').fill('Dr. Rao');
@@ -90,5 +89,38 @@ describe('a guest uploads prescriptions in the browser', () => {
     await continueToSummary(page);
     await shownText(page, 'Paracetamol 500 mg Tablets').waitFor();
     assert.ok(service.requests.some((r) => r.path === LIST));
+  });
+
+  test('an upload is still listed after a visit home brings a new guest token', async () => {
+    const { service } = app;
+    // A number of this journey's own: the file's other journey leaves a file under Meera's.
+    const guest = { ...MEERA, mobile: '9000000007' };
+    const page = await app.open(GUEST);
+    await addToCart(page, ['1001']);
+    await guestToPrescriptions(page, guest);
+    await upload(page, 'gallery', PRESCRIPTION_PHOTO);
+    await prescriptionRows(page).first().waitFor({ timeout: 8000 });
+    const [uploaded] = prescriptionShelf(service.state).items.filter(
+      (p) => p.owner === guest.mobile,
+    );
+    const before = new Set(service.requests);
+
+    await shown(page, 'UploadOptions:home').click();
+    await atHome(page);
+    await guestToPrescriptions(page, guest);
+    await shown(page, `UploadOptions:row:${uploaded.psid}`).waitFor({ timeout: 8000 });
+    assert.equal(await prescriptionRows(page).count(), 1);
+
+    // The list after the visit went out with another guest token than the upload, by the number.
+    const forGuest = (path: string) => (r: RecordedRequest) =>
+      r.path === path && JSON.parse(r.body).customerId === guest.mobile;
+    const uploadSent = service.requests.find(forGuest(UPLOAD));
+    const listed = await requestArrives(
+      service,
+      'the list after the visit home',
+      (r) => !before.has(r) && forGuest(LIST)(r),
+    );
+    assert.ok(uploadSent !== undefined && tokenOf(uploadSent) !== undefined);
+    assert.notEqual(tokenOf(listed), tokenOf(uploadSent));
   });
 });

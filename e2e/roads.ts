@@ -172,6 +172,18 @@ export async function fillGuestAddress(page: Page, address: GuestAddress): Promi
   await holds(field('pinText'), address.pin);
 }
 
+/**
+ * From the home screen, a guest's cart and on through the address form, filled in with that
+ * address and saved, to the prescription step.
+ */
+export async function guestToPrescriptions(page: Page, address: GuestAddress): Promise<void> {
+  await openCart(page, 'MyCartWithoutLoginPage');
+  await continueToAddress(page, 'MyCartWithoutLoginPage');
+  await fillGuestAddress(page, address);
+  await shown(page, 'GuestUserAddressAddPage:save').click();
+  await atPrescriptions(page);
+}
+
 /** Waits for the prescription step, its list of uploads read. */
 export async function atPrescriptions(page: Page): Promise<void> {
   await shown(page, 'UploadOptions:gallery').waitFor({ timeout: 8000 });

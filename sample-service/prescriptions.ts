@@ -4,16 +4,20 @@ import type { ServerResponse } from 'node:http';
 import { drawPicture } from './images';
 import type { ServiceState } from './state';
 
-// The prescription files the shop keeps, under a customer id or a guest's phone number (with the
-// guest token they were uploaded with), and the addresses it serves them at. A file's address
-// carries a random name, so one customer's prescriptions cannot be found by counting through
-// another's.
+// The prescription files the shop keeps, under a customer id or a guest's phone number, and the
+// addresses it serves them at. A guest's files go by the phone number alone: the app fetches a new
+// guest token each time its home screen opens, so a token would lose them within a visit. A file's
+// address carries a random name, so one customer's prescriptions cannot be found by counting
+// through another's.
 
 export type StoredPrescription = {
   psid: number;
   /** The customer id, or the phone number of a guest's delivery address. */
   owner: string;
-  /** The guest token a guest's file was uploaded with; null for a customer's file. */
+  /**
+   * The guest token a guest's file was uploaded with; null for a customer's file. It tells a
+   * guest's file from a customer's, whatever id the customer has; it is no key to the file.
+   */
   guestToken: string | null;
   /** The extension as the app sent it. */
   ext: string;
@@ -65,7 +69,7 @@ export function shelfBytes(state: ServiceState): number {
   );
 }
 
-/** Keeps a file for a customer id, or for a guest's phone number and the guest's token. */
+/** Keeps a file for a customer id, or, given its uploader's guest token, a guest's phone number. */
 export function storePrescription(
   state: ServiceState,
   owner: string,

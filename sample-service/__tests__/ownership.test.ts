@@ -153,52 +153,16 @@ describe("Ravi's token never reaches Asha's records", () => {
   });
 });
 
-describe('a guest token owns only what was made with it', () => {
-  /** Guest A's prescription under a phone number and guest A's order, paid online. */
+describe('a guest token owns only the orders made with it', () => {
+  /** Guest A's order, paid online. */
   async function guestAsRecords() {
-    const uploaded = await send(UPLOAD, 'tok-guest-a', {
-      customerId: '9000000001',
-      fileExt: 'png',
-      prescriptionImageBinarydata: 'iVBORw0KGgo=',
-    });
     const placed = await send(ORDER_CREATION, 'tok-guest-a', order('0', '2'), 'PUT');
-    expect([uploaded.status, placed.status]).toEqual([201, 201]);
-    const { psid } = uploaded.data as { psid: number };
+    expect(placed.status).toBe(201);
     const { orderNo, paymentOrderId } = placed.data as Record<string, string>;
     // The id the order history knows it by, which a stranger could find by counting.
     const { orderId } = findOrder(service().state, undefined, orderNo)!;
-    return { psid: String(psid), orderId: String(orderId), orderNo, paymentOrderId };
+    return { orderId: String(orderId), orderNo, paymentOrderId };
   }
-
-  test("another guest neither sees, moves nor deletes a guest's prescriptions", async () => {
-    const { psid } = await guestAsRecords();
-    const phone = { customerId: '9000000001' };
-    expect((await send(LIST, 'tok-guest-b', phone)).data).toEqual([]);
-    expect((await send(DELETE, 'tok-guest-b', { ...phone, psid })).status).toBe(401);
-    const move = { precustomerId: '9000000001', customerId: '9000000002' };
-    expect((await send(REKEY, 'tok-guest-b', move)).data).toEqual({ moved: 0 });
-    expect((await send(LIST, 'tok-guest-a', phone)).data).toEqual([
-      expect.objectContaining({ psid: Number(psid) }),
-    ]);
-  });
-
-  test("a move takes only the guest's own files, and another guest's upload stays theirs", async () => {
-    await guestAsRecords();
-    const shared = {
-      customerId: '9000000001',
-      fileExt: 'pdf',
-      prescriptionImageBinarydata: 'JVBERg==',
-    };
-    expect((await send(UPLOAD, 'tok-guest-b', shared)).status).toBe(201);
-    const move = { precustomerId: '9000000001', customerId: '9000000002' };
-    expect((await send(REKEY, 'tok-guest-a', move)).data).toEqual({ moved: 1 });
-    const owners = prescriptionShelf(service().state).items.map((p) => [p.owner, p.ext]);
-    expect(owners).toEqual([
-      ['301', 'png'],
-      ['9000000002', 'png'],
-      ['9000000001', 'pdf'],
-    ]);
-  });
 
   test.each<[string, string, (r: Awaited<ReturnType<typeof guestAsRecords>>) => unknown]>([
     ['the items', ORDER_ITEMS, (r) => ({ id: r.orderId })],

@@ -1,17 +1,20 @@
+import { doubleText } from '../../src/platform/jsonWriter';
 import { findOrder } from '../orderHistory';
 import { placedOrders } from '../orders';
 import { ORDER_CREATION, orderBody, PAYMENT_STATUS, paymentReport, shopForEachTest } from './shop';
 
 // The payment status reported after the gateway's checkout: the app reports it again when the
-// reply to its report was lost, so the same payment reported twice ends paid, recorded once.
+// reply to its report was lost, so the same payment reported twice ends paid, recorded once. The
+// amounts of an order and of its report come as the app writes its doubles.
 
 const CART_ADD = '/api/product/oms/v1/secure/cart/addcartbyproductid/';
 
 const { service, send } = shopForEachTest();
 
 /** Asha's order paid online, created and still waiting for its payment. */
-async function onlineOrder() {
-  const placed = await send(ORDER_CREATION, 'tok-asha', orderBody({ paymentModeId: '2' }), 'PUT');
+async function onlineOrder(changes: Record<string, unknown> = {}) {
+  const body = orderBody({ paymentModeId: '2', ...changes });
+  const placed = await send(ORDER_CREATION, 'tok-asha', body, 'PUT');
   expect(placed.status).toBe(201);
   return placed.data as { orderNo: string; paymentOrderId: string };
 }
@@ -63,3 +66,66 @@ test.each<[string, number, Record<string, unknown>]>([
     expect(JSON.stringify(placedOrders(service().state))).toBe(paid);
   },
 );
+
+describe('amount texts as the app writes its doubles', () => {
+  /** The same amount in each amount member of the order creation. */
+  const amounts = (value: unknown) => ({
+    netAmount: value,
+    totalAmount: value,
+    savings: value,
+    gstAmount: value,
+  });
+  const onDelivery = { paymentStatus: 'Not Paid', paymentModeId: '1', gatewayPaymentId: 'NA' };
+
+  // The app's text of a double is its shortest decimal, a whole number keeping one fraction digit
+  // and a tiny one spelled out without an exponent.
+  test.each<[string, number, Record<string, unknown>]>([
+    ['3 × 12.34, "Paid"', 3 * 12.34, {}],
+    ['3 × 12.34, "Not Paid"', 3 * 12.34, onDelivery],
+    ['240, "Paid"', 240, {}],
+    ['0.1, "Paid"', 0.1, {}],
+    ['0, "Not Paid"', 0, onDelivery],
+    ['10⁻⁷, "Paid"', 1e-7, {}],
+    ['the smallest double, "Paid"', Number.MIN_VALUE, {}],
+    ['10¹², "Paid"', 1e12, {}],
+  ])('%s', async (_case, value, changes) => {
+    const amount = doubleText(value);
+    const order = await onlineOrder(amounts(amount));
+    expect((await report(order, { ...changes, netAmount: amount })).status).toBe(200);
+    expect(placedOrders(service().state)).toEqual([
+      expect.objectContaining({
+        paymentStatus: changes.paymentStatus ?? 'Paid',
+        reportedAmount: amount,
+      }),
+    ]);
+  });
+
+  test('a whole number of paise without a fraction is taken too', async () => {
+    const order = await onlineOrder(amounts('3702'));
+    expect((await report(order, { netAmount: '3702' })).status).toBe(200);
+  });
+
+  test.each([
+    ['a negative amount', '-0.5'],
+    ['over 10¹²', '1000000000000.01'],
+    ['no finite double', `1${'0'.repeat(400)}.0`],
+    ['an exponent', '1e3'],
+    ['letters after the digits', '12abc'],
+    ['no digits', ''],
+    ['a blank before the digits', ' 12'],
+    ['a point without a fraction', '12.'],
+    ['a fraction without a whole part', '.5'],
+    ['a thousands separator', '1,000.0'],
+    ['"Infinity"', 'Infinity'],
+    ['"NaN"', 'NaN'],
+  ])('%s ("%s") is refused in an order and in its report', async (_case, amount) => {
+    const refused = await send(ORDER_CREATION, 'tok-asha', orderBody(amounts(amount)), 'PUT');
+    expect(refused.status).toBe(400);
+    expect(placedOrders(service().state)).toEqual([]);
+    const order = await onlineOrder();
+    expect((await report(order, { netAmount: amount })).status).toBe(400);
+    expect(placedOrders(service().state)).toEqual([
+      expect.objectContaining({ paymentStatus: 'Pending', reportedAmount: null }),
+    ]);
+  });
+});

@@ -88,12 +88,14 @@ export function amountMember(body: unknown, name: string): number | undefined {
 }
 
 /**
- * A number as a request gives it: a number, or a plain decimal text ("12", "12.50"); NaN for
- * anything else ("1e308", "0x10", " 1", a list).
+ * A number as a request gives it: a number, or a plain decimal text of any length, as the app
+ * writes its doubles ("12", "240.0", "37.019999999999996", "0.0000001": the app spells out what
+ * JavaScript would write with an exponent); NaN for anything else ("1e308", "0x10", " 1", "1.",
+ * "", a list). The callers' ranges refuse a number that is too large, however it is written.
  */
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value;
-  return typeof value === 'string' && /^-?\d{1,12}(\.\d{1,12})?$/.test(value) ? Number(value) : NaN;
+  return typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
 }
 
 /** The request's Bearer token, when the shop issued it. */

@@ -10,8 +10,9 @@ import { guestTokenOf, idText, text, tokenOwner } from './body';
 import { reply, unauthorized } from './reply';
 
 // Prescription upload, list, deletion and the move of a guest's prescriptions to a new phone
-// number. A customer's token acts on that customer's id only; a guest token acts on phone numbers,
-// never on a registered customer's id, and only on the files uploaded with that very token.
+// number. A customer's token acts on that customer's id only, and on no guest's files; a guest
+// token acts on guests' files by phone number, whichever guest token uploaded them (each visit to
+// the home screen brings a new one), and never on a registered customer's id or files.
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** The most the service keeps of all files together: they live in its memory, not on a disk. */
@@ -26,14 +27,12 @@ function owns(ctx: HandlerContext, id: string | undefined): boolean {
   return !ctx.state.customers.some((c) => c.customerId === id);
 }
 
-/** Whether a file kept under an id the token owns is the token's own: a guest's, its very token's. */
-function ownFile(ctx: HandlerContext, item: StoredPrescription): boolean {
-  return item.guestToken === guestTokenOf(ctx);
-}
-
-/** The files kept under an id that the request's token may see. */
+/** The files kept under an id the token owns: guests' files for a guest, else a customer's. */
 function filesOf(ctx: HandlerContext, id: string): StoredPrescription[] {
-  return prescriptionShelf(ctx.state).items.filter((p) => p.owner === id && ownFile(ctx, p));
+  const guest = tokenOwner(ctx) === '0';
+  return prescriptionShelf(ctx.state).items.filter(
+    (p) => p.owner === id && (p.guestToken !== null) === guest,
+  );
 }
 
 function list(ctx: HandlerContext): HandlerResult {
@@ -67,13 +66,11 @@ function upload(ctx: HandlerContext): HandlerResult {
 function remove(ctx: HandlerContext): HandlerResult {
   const id = idText(ctx.body, 'customerId');
   if (!owns(ctx, id)) return unauthorized();
-  const shelf = prescriptionShelf(ctx.state);
   const psid = idText(ctx.body, 'psid');
-  const at = shelf.items.findIndex((p) => p.owner === id && String(p.psid) === psid);
-  if (at < 0) return reply(404, 'No such prescription', null);
-  // Another guest's file under the same phone number is theirs, not this token's.
-  if (!ownFile(ctx, shelf.items[at])) return unauthorized();
-  shelf.items.splice(at, 1);
+  const item = filesOf(ctx, id!).find((p) => String(p.psid) === psid);
+  if (item === undefined) return reply(404, 'No such prescription', null);
+  const shelf = prescriptionShelf(ctx.state);
+  shelf.items.splice(shelf.items.indexOf(item), 1);
   return reply(200, 'Prescription Deleted Successfully', null);
 }
 
