@@ -13,13 +13,11 @@ import {
   ASHA_TOKEN,
   ashaSignedIn,
   confirmOrder,
-  continueToAddress,
   customerToPrescriptions,
-  fillGuestAddress,
   GUEST,
+  guestToPrescriptions,
   inCheckout,
   MEERA,
-  openCart,
   orderReceived,
   prescriptionAndOn,
 } from './roads';
@@ -57,10 +55,7 @@ describe('checkout in the browser', () => {
     const { service } = app;
     const page = await app.open(GUEST);
     await addToCart(page, ['1001', '1010']);
-    await openCart(page, 'MyCartWithoutLoginPage');
-    await continueToAddress(page, 'MyCartWithoutLoginPage');
-    await fillGuestAddress(page, MEERA);
-    await shown(page, 'GuestUserAddressAddPage:save').click();
+    await guestToPrescriptions(page, MEERA);
     await prescriptionAndOn(page);
 
     await shownText(page, 'Paracetamol 500 mg Tablets').waitFor();

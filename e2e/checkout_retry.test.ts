@@ -13,10 +13,9 @@ import {
   atHome,
   atPrescriptions,
   confirmOrder,
-  continueToAddress,
   customerToPrescriptions,
-  fillGuestAddress,
   GUEST,
+  guestToPrescriptions,
   inCheckout,
   MEERA,
   openCart,
@@ -73,10 +72,7 @@ describe('a guest payment report the shop refused once', () => {
 
   /** From the home screen: the guest cart, Meera's address and the prescription step, to the summary. */
   async function guestToSummary(page: Page): Promise<void> {
-    await openCart(page, 'MyCartWithoutLoginPage');
-    await continueToAddress(page, 'MyCartWithoutLoginPage');
-    await fillGuestAddress(page, MEERA);
-    await shown(page, 'GuestUserAddressAddPage:save').click();
+    await guestToPrescriptions(page, MEERA);
     await prescriptionAndOn(page);
   }
 
