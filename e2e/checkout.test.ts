@@ -152,4 +152,22 @@ describe('checkout in the browser', () => {
     assert.equal(created[0].paymentMode, 'Cash On Delivery');
     assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: ['Not Paid'] });
   });
+
+  test('a checkout script that cannot load is told to the customer; the next "Confirm" pays the same order', async () => {
+    const { service } = app;
+    const from = service.requests.length;
+    service.state.carts.set('301', [{ cartId: 1, productId: 1001, quantity: 2 }]);
+    const page = await ashaAtOrderSummary();
+    await page.route('**/payment-checkout/checkout.js', (route) => route.abort(), { times: 1 });
+    await confirmOrder(page, 'netBanking');
+    await shownText(page, 'Something went wrong, please try again').waitFor({ timeout: 8000 });
+    assert.equal(await page.getByTestId('PaymentCheckout').count(), 0);
+    const pending = await page.evaluate(() => localStorage.getItem('shpOrderNo'));
+    assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: [] });
+
+    await confirmOrder(page, 'netBanking');
+    await inCheckout(page, 'pay');
+    assert.equal(await orderReceived(page), pending);
+    assert.deepEqual(checkoutRequests(service, from), { creations: 1, statuses: ['Paid'] });
+  });
 });
