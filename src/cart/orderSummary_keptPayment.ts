@@ -2,23 +2,21 @@ import { isText, member } from '../platform/json';
 import { prefs } from '../platform/prefs';
 import { paymentTokenStore, tokenStore } from '../platform/tokenStore';
 import { isSignedIn } from '../utils/api';
-import type { PendingOrder } from './orderSummary_order';
+import { orderRecord, PendingOrder } from './orderSummary_order';
 
 // A payment the gateway took and the shop has not accepted yet. It is a record of its own, so no
 // sign-in, sign-out or other order loses it: it is reported, with a token that owns its order,
 // until the shop accepts it or has refused it twice.
 
-export type KeptPayment = {
-  orderNo: string;
+/**
+ * The paid order's record (its number, the total charged, its lines, which leave a guest's cart
+ * once the payment is accepted, and its delivery values) with the payment's own.
+ */
+export type KeptPayment = PendingOrder & {
   /** The gateway's order the payment was made for. */
   paymentOrderId: string | null;
   /** The gateway's payment id, or the wallet's name. */
   paymentId: string;
-  /** The order's payable total, as it was charged. */
-  netAmount: string;
-  /** The order's lines as "pid:quantity" texts: what leaves a guest's cart once it is accepted. */
-  lines: string[];
-  delivery: (string | null)[];
   /** The customer id of the session that made the order ("0" for a guest). */
   customerId: string | null;
   /** How many reports of it the shop has answered with a status other than 200. */
@@ -37,29 +35,21 @@ function readRecord(text: string): KeptPayment | undefined {
   } catch {
     return undefined;
   }
-  const [orderNo, paymentId, netAmount] = ['orderNo', 'paymentId', 'netAmount'].map((name) =>
-    member(kept, name),
-  );
-  const lines = member(kept, 'lines');
-  const delivery = member(kept, 'delivery');
-  const refusals = member(kept, 'refusals');
+  const order = orderRecord(kept);
+  const paymentId = member(kept, 'paymentId');
   const paymentOrderId = member(kept, 'paymentOrderId');
   const customerId = member(kept, 'customerId');
+  const refusals = member(kept, 'refusals');
   if (
-    !isText(orderNo) ||
+    order === undefined ||
     !isText(paymentId) ||
-    !isText(netAmount) ||
-    !Array.isArray(lines) ||
-    !lines.every(isText) ||
-    !Array.isArray(delivery) ||
-    !delivery.every(textOrNull) ||
     !textOrNull(paymentOrderId) ||
     !textOrNull(customerId) ||
     typeof refusals !== 'number'
   ) {
     return undefined;
   }
-  return { orderNo, paymentOrderId, paymentId, netAmount, lines, delivery, customerId, refusals };
+  return { ...order, paymentOrderId, paymentId, customerId, refusals };
 }
 
 /**

@@ -147,30 +147,35 @@ export function keepPendingOrder(orderNo: string, priced: OrderableCart, body: B
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 
+const isDeliveryList = (value: unknown): value is (string | null)[] =>
+  Array.isArray(value) && value.every((item) => item === null || isText(item));
+
+/**
+ * The members of a pending order from a record read back from storage, or undefined when one of
+ * them is not of its kind.
+ */
+export function orderRecord(kept: unknown): PendingOrder | undefined {
+  const orderNo = member(kept, 'orderNo');
+  const netAmount = member(kept, 'netAmount');
+  const lines = member(kept, 'lines');
+  const delivery = member(kept, 'delivery');
+  if (!isText(orderNo) || !isText(netAmount) || !isTextList(lines) || !isDeliveryList(delivery)) {
+    return undefined;
+  }
+  return { orderNo, netAmount, lines, delivery };
+}
+
 /** The kept record of the order pending now, or undefined (none kept, or kept for another order). */
 export function pendingOrder(): PendingOrder | undefined {
-  const orderNo = prefs.getString('shpOrderNo');
+  let kept: PendingOrder | undefined;
   try {
-    const kept = JSON.parse(prefs.getString('shp_pendingOrderCart') ?? 'null') as unknown;
-    const lines = member(kept, 'lines');
-    const netAmount = member(kept, 'netAmount');
-    // An order kept without its address (an older build's) cannot be told apart from another.
-    const delivery = member(kept, 'delivery');
-    if (
-      orderNo === undefined ||
-      member(kept, 'orderNo') !== orderNo ||
-      !isText(netAmount) ||
-      !isTextList(lines) ||
-      !Array.isArray(delivery) ||
-      delivery.length !== DELIVERY_MEMBERS.length ||
-      !delivery.every((value) => value === null || isText(value))
-    ) {
-      return undefined;
-    }
-    return { orderNo, netAmount, lines, delivery: delivery as (string | null)[] };
+    kept = orderRecord(JSON.parse(prefs.getString('shp_pendingOrderCart') ?? 'null'));
   } catch {
     return undefined;
   }
+  // An order kept without its address (an older build's) cannot be told apart from another.
+  const ownOrder = kept !== undefined && kept.orderNo === prefs.getString('shpOrderNo');
+  return ownOrder && kept?.delivery.length === DELIVERY_MEMBERS.length ? kept : undefined;
 }
 
 /**

@@ -148,17 +148,17 @@ function ordercheckforsuccessful(ctx: SummaryContext, id: string): void {
   void whileBusy(ctx, async () => updateOrderStatusOnlinePayment(ctx, await keepPayment(paid, id)));
 }
 
-function paymentStatusBody(status: 'Paid' | 'Not Paid', paymentModeId: string | undefined) {
-  const body: BodyPairs = [
+/** The "Not Paid" report of the pending order, to be paid on delivery with the chosen mode. */
+function notPaidBody(paymentModeId: string | undefined): BodyPairs {
+  return [
     ['paymentOrderId', prefs.getString('shp_razorpayOrderId')],
     ['orderNo', prefs.getString('shpOrderNo')],
     ['gatewayPaymentId', 'NA'],
-    ['paymentStatus', status],
+    ['paymentStatus', 'Not Paid'],
     ['customerId', prefs.getString('shpcustomerId')],
     ['paymentModeId', paymentModeId],
     ['netAmount', pendingOrder()?.netAmount],
   ];
-  return body;
 }
 
 /** The "Paid" report of a kept payment: everything from its own record. */
@@ -272,7 +272,7 @@ export async function updateOrderStatusIfCancelOnlinePayment(
   paymentModeId: string | undefined,
   closeConfirmation: () => void,
 ): Promise<void> {
-  if ((await sendPaymentStatus(paymentStatusBody('Not Paid', paymentModeId))) !== 'accepted') {
+  if ((await sendPaymentStatus(notPaidBody(paymentModeId))) !== 'accepted') {
     closeConfirmation();
     setLoadding(ctx, false, true);
     showToast(SOMETHING_WENT_WRONG, 'short');

@@ -1,4 +1,12 @@
-import { isArray, isObject, isText, member, parseJson, textForm } from '../platform/json';
+import {
+  isArray,
+  isObject,
+  isText,
+  JsonObject,
+  member,
+  parseJson,
+  textForm,
+} from '../platform/json';
 import { prefs } from '../platform/prefs';
 
 // The guest cart kept on the device in `cartDetails`: a JSON list of texts, each the compact JSON
@@ -15,6 +23,16 @@ export function readGuestCart(): string[] | undefined {
   return isArray(entries) && entries.every(isText) ? [...entries] : undefined;
 }
 
+/** An entry of the cart as its object, or undefined when it is not one. */
+function entryObject(entry: string): JsonObject | undefined {
+  try {
+    const item = parseJson(entry);
+    return isObject(item) ? item : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The product ids of the stored guest cart in cart order; undefined when no cart is stored or it
  * cannot be read.
@@ -25,13 +43,8 @@ export function guestCartIds(): string[] | undefined {
   if (entries === undefined) return undefined;
   const ids: string[] = [];
   for (const entry of entries) {
-    let item: unknown;
-    try {
-      item = parseJson(entry);
-    } catch {
-      return undefined;
-    }
-    if (!isObject(item)) return undefined;
+    const item = entryObject(entry);
+    if (item === undefined) return undefined;
     ids.push(textForm(member(item, 'pid')));
   }
   return ids;
@@ -40,13 +53,8 @@ export function guestCartIds(): string[] | undefined {
 /** The index of the product's entry, -1 when absent; undefined when an entry before it is unreadable. */
 function indexOfProduct(entries: readonly string[], pid: string | null): number | undefined {
   for (let i = 0; i < entries.length; i += 1) {
-    let object: unknown;
-    try {
-      object = parseJson(entries[i]);
-    } catch {
-      return undefined;
-    }
-    if (!isObject(object)) return undefined;
+    const object = entryObject(entries[i]);
+    if (object === undefined) return undefined;
     if (textForm(member(object, 'pid')) === textForm(pid)) return i;
   }
   return -1;
@@ -113,19 +121,13 @@ export function removeOrderedLines(lines: readonly string[]): number {
     ordered.set(pid, (ordered.get(pid) ?? 0) + Number(line.slice(cut + 1)));
   }
   const entries = readGuestCart();
-  if (entries === undefined) return guestCartIds()?.length ?? 0;
+  if (entries === undefined) return 0;
   const kept: string[] = [];
   for (const entry of entries) {
-    let item: unknown;
-    try {
-      item = parseJson(entry);
-    } catch {
-      kept.push(entry);
-      continue;
-    }
+    const item = entryObject(entry);
     const pid = textForm(member(item, 'pid'));
     const quantity = Number(textForm(member(item, 'quantity')));
-    const taken = ordered.get(pid);
+    const taken = item === undefined ? undefined : ordered.get(pid);
     if (taken === undefined || !Number.isFinite(quantity)) {
       kept.push(entry);
       continue;

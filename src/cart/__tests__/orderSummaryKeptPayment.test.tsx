@@ -221,8 +221,12 @@ test('refused twice, the payment goes to the patient care team and a new order c
   expect(screen.getByTestId('OrderCreated:orderNumber')).toHaveTextContent(orders[1].orderNo);
 });
 
-test('a report without a reply is no refusal: silent, refused, then accepted', async () => {
-  await payWithFirstReport(CUSTOMER, ASHA_TOKEN, SILENT);
+test.each<[string, ScriptedReply]>([
+  ['silent', SILENT],
+  ['answered 200 with no JSON', { status: 200, body: '<html>busy</html>' }],
+  ['cut off', { hangUp: true }],
+])('a first report %s counts as no refusal: a refusal, then an acceptance', async (_how, first) => {
+  await payWithFirstReport(CUSTOMER, ASHA_TOKEN, first);
   service.script(PAYMENT_STATUS, REFUSED, 1);
   press('OrderSummaryPage:confirm');
   await quiet();
