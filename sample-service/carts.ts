@@ -1,5 +1,5 @@
 import { amount } from './routes/reply';
-import type { Product, ServiceState } from './state';
+import type { CartLine, Product, ServiceState } from './state';
 
 // How the shop prices a product for a delivery branch. A branch does not carry every product: what
 // it lacks, and what is out of stock everywhere, is priced 0.0, the shop's mark of a product that
@@ -62,4 +62,25 @@ export function cartRow(state: ServiceState, product: Product, quantity: number,
     manfCode: product.manfCode,
     gstPerc: amount(product.gstPerc),
   };
+}
+
+/**
+ * Takes an order's own lines out of its customer's cart: each product's line loses the units
+ * ordered and goes when none are left. What the customer added or raised since stays.
+ */
+export function takeOrderedLines(
+  state: ServiceState,
+  owner: string,
+  items: { pid: number; quantity: number }[],
+): void {
+  const ordered = new Map<number, number>();
+  for (const item of items) ordered.set(item.pid, (ordered.get(item.pid) ?? 0) + item.quantity);
+  const lines = state.carts.get(owner) ?? [];
+  state.carts.set(
+    owner,
+    lines.flatMap((line): CartLine[] => {
+      const left = line.quantity - (ordered.get(line.productId) ?? 0);
+      return left > 0 ? [{ ...line, quantity: left }] : [];
+    }),
+  );
 }

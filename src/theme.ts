@@ -15,6 +15,7 @@ export const colors = {
   badgeAmber: '#FFC107',
   link: '#1E88E5',
   success: '#2E7D32',
+  noStock: '#FF9800',
 } as const;
 
 export const BAR_HEIGHT = 56;

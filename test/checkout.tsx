@@ -44,12 +44,16 @@ export const silent = (reply: ScriptedReply): ScriptedReply => ({ ...reply, dela
 export const quiet = (): Promise<void> => settle(1);
 
 /** Starts the app as ['TestRoot', 'UploadOptions', 'OrderSummaryPage'], as the prescriptions leave it. */
-export async function openSummary(stored: Record<string, string>, token: string): Promise<void> {
+export async function openSummary(
+  stored: Record<string, string>,
+  token: string,
+  secured: Record<string, string> = {},
+): Promise<void> {
   razorpayFake.reset();
   // A new process starts with the summary's first values.
   summaryValues._character = 'cashOnDelivery';
   summaryValues.paymentModeId = undefined;
-  await launch(<TestRoot />, stored, token);
+  await launch(<TestRoot />, stored, token, secured);
   act(() => {
     pushScreen('UploadOptions');
     pushScreen('OrderSummaryPage');
@@ -61,29 +65,54 @@ export async function openSummary(stored: Record<string, string>, token: string)
 export const ASHA_CART = { netAmount: '420.0', lines: ['1001:2', '1003:1', '1006:1'] };
 export const GUEST_CART = { netAmount: '387.0', lines: ['1002:2', '1007:1'] };
 
-/** Where Asha's orders go: the name, phone, PIN code, branch and address an order is sent with. */
-export const ASHA_DELIVERY = [
-  'Asha',
-  '9876543210',
-  '560034',
-  'BR01',
-  'Bengaluru',
-  '12B',
-  'Near the park',
-  'Karnataka',
-  '5th Cross, Koramangala',
-  'Home',
-];
+/** Whom the mail of Asha's orders names, as an order keeps it. */
+export const ASHA_MAIL = {
+  customerFirstName: 'Asha',
+  customerPhoneNo: '9876543210',
+  customerEmail: 'asha@example.com',
+  customerId: '301',
+  userId: '501',
+  customerCode: 'CUST0301',
+};
 
-/** The keys of an online order created earlier from the given cart and not yet paid. */
-export function pendingOrder(
-  orderNo: string,
-  cart: { netAmount: string; lines: string[] },
-  gatewayOrderId?: string,
-): Record<string, string> {
+/** What the shop records of an order of Asha's cart (amounts in paise), as the order keeps it. */
+export const ASHA_FACTS = {
+  userId: '501',
+  customerId: '301',
+  customerCode: 'CUST0301',
+  name: 'Asha',
+  customerPhoneNo: '9876543210',
+  customerEmail: 'asha@example.com',
+  customerPinCode: '560034',
+  customerBranchCode: 'BR01',
+  customerCity: 'Bengaluru',
+  customerDoorNo: '12B',
+  customerLandmark: 'Near the park',
+  customerState: 'Karnataka',
+  customerStreet: '5th Cross, Koramangala',
+  customerAddressType: 'Home',
+  netAmount: '42000',
+  totalAmount: '48900',
+  savings: '6900',
+  gstAmount: '5631',
+  doctorName: 'Dr Rao',
+  doctorEmail: 'rao@clinic.example',
+  doctorPhone: '9000000001',
+};
+
+/** The record of Asha's order as the app keeps it while the order is pending. */
+export const ashaOrderRecord = (orderNo: string) => ({
+  orderNo,
+  ...ASHA_CART,
+  mail: ASHA_MAIL,
+  facts: ASHA_FACTS,
+});
+
+/** The keys of Asha's online order created earlier from her cart and not yet paid. */
+export function pendingOrder(orderNo: string, gatewayOrderId?: string): Record<string, string> {
   const keys: Record<string, string> = {
     shpOrderNo: orderNo,
-    shp_pendingOrderCart: JSON.stringify({ orderNo, ...cart, delivery: ASHA_DELIVERY }),
+    shp_pendingOrderCart: JSON.stringify(ashaOrderRecord(orderNo)),
   };
   if (gatewayOrderId !== undefined) keys.shp_razorpayOrderId = gatewayOrderId;
   return keys;

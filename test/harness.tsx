@@ -80,18 +80,21 @@ export function screenTests(options: ScreenTestOptions = {}): SampleService {
 }
 
 /**
- * Starts a fresh process: the stored preferences and token, and the given first screen (a screen
- * of the registry by name, or any element standing in as the root entry).
+ * Starts a fresh process: the stored preferences, the token and other protected keys, and the
+ * given first screen (a screen of the registry by name, or any element standing in as the root
+ * entry).
  */
 export async function launch(
   screen: ReactElement | ScreenName,
   stored: Record<string, string> = {},
   token?: string,
+  secured: Record<string, string> = {},
 ): Promise<RenderResult> {
   await resetPrefs(stored);
   const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
   store.clear();
   if (token !== undefined) store.set('shpsecurityToken', token);
+  for (const [key, value] of Object.entries(secured)) store.set(key, value);
   resetSplashForTests();
   if (typeof screen === 'string') startStack(screen, ...([] as unknown as ScreenArgs<ScreenName>));
   else startStackWith(labelOf(screen), screen);
@@ -142,10 +145,8 @@ export async function openOver(
   return result;
 }
 
-export function storedToken(): string | undefined {
-  return (SecureStore as unknown as { __store: Map<string, string> }).__store.get(
-    'shpsecurityToken',
-  );
+export function storedToken(key = 'shpsecurityToken'): string | undefined {
+  return (SecureStore as unknown as { __store: Map<string, string> }).__store.get(key);
 }
 
 /** The preference writes so far, as [key, value] pairs (a removed key has undefined). */

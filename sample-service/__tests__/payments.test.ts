@@ -1,13 +1,26 @@
 import { doubleText } from '../../src/platform/jsonWriter';
 import { findOrder } from '../orderHistory';
 import { placedOrders } from '../orders';
-import { ORDER_CREATION, orderBody, PAYMENT_STATUS, paymentReport, shopForEachTest } from './shop';
+import {
+  lines,
+  ORDER_CREATION,
+  orderBody,
+  PAYMENT_STATUS,
+  paymentReport,
+  shopForEachTest,
+} from './shop';
 
 // The payment status reported after the gateway's checkout: the app reports it again when the
 // reply to its report was lost, so the same payment reported twice ends paid, recorded once. The
 // amounts of an order and of its report come as the app writes its doubles.
 
 const CART_ADD = '/api/product/oms/v1/secure/cart/addcartbyproductid/';
+const CART_QUANTITY = '/api/product/oms/v1/secure/cart/updatecartqty/product/';
+const CART_VIEW = '/api/product/oms/v1/secure/cart/viewcartitems/';
+const SIGN_IN = '/api/login/v1/app-user-login';
+
+/** The report of an online order's customer choosing to pay on delivery after all. */
+const onDelivery = { paymentStatus: 'Not Paid', paymentModeId: '1', gatewayPaymentId: 'NA' };
 
 const { service, send } = shopForEachTest();
 
@@ -30,6 +43,7 @@ test('the same payment reported again is answered as the first report, and recor
   expect(first.status).toBe(200);
   // Asha goes on shopping before the app repeats the report whose reply it lost.
   await send(CART_ADD, 'tok-asha', { customerId: '301', pid: '1002' });
+  const cartBefore = JSON.stringify(service().state.carts.get('301'));
   const again = await report(order, { netAmount: '31.50' });
   expect([again.status, again.text]).toEqual([200, first.text]);
   expect(placedOrders(service().state)).toEqual([
@@ -40,10 +54,62 @@ test('the same payment reported again is answered as the first report, and recor
     }),
   ]);
   expect(findOrder(service().state, undefined, order.orderNo)?.paymentStatus).toBe('Paid');
-  // The repeat leaves the new cart alone.
-  const cart = service().state.carts.get('301');
-  expect(cart?.map((line) => line.productId)).toEqual([1002]);
+  // The repeat takes nothing more out of the cart.
+  expect(JSON.stringify(service().state.carts.get('301'))).toBe(cartBefore);
 });
+
+test.each([
+  ['"Paid"', {}],
+  ['"Not Paid" (payment on delivery after all)', onDelivery],
+])(
+  "an accepted %s report takes only the order's own lines out of the cart",
+  async (_case, changes) => {
+    const signIn = await fetch(service().baseUrl + SIGN_IN, {
+      headers: {
+        authorization: `Basic ${Buffer.from('asha@example.com:asha1234').toString('base64')}`,
+      },
+    });
+    const { securityToken: token } = (
+      (await signIn.json()) as { pazioResponse: { data: { securityToken: string } } }
+    ).pazioResponse.data;
+    const cart = async () => {
+      const view = await send(CART_VIEW, token, { customerId: '301', branchCode: 'BR01' });
+      return (view.data as { pid: number; quantity: number }[]).map(({ pid, quantity }) => [
+        pid,
+        quantity,
+      ]);
+    };
+    // Asha's cart holds 2 paracetamol, a thermometer and the vitamin C tablets; she orders the
+    // first two lines only.
+    expect(await cart()).toEqual([
+      [1001, 2],
+      [1003, 1],
+      [1006, 1],
+    ]);
+    const body = orderBody({
+      paymentModeId: '2',
+      ...lines({ pid: 1001, quantity: 2 }, { pid: 1003, quantity: 1 }),
+    });
+    const placed = await send(ORDER_CREATION, token, body, 'PUT');
+    expect(placed.status).toBe(201);
+    // While paying she adds the cough syrup and raises the paracetamol to 5.
+    expect((await send(CART_ADD, token, { customerId: '301', pid: '1002' })).status).toBe(201);
+    const raised = await send(CART_QUANTITY, token, {
+      customerId: '301',
+      pid: '1001',
+      quantity: '5',
+    });
+    expect(raised.status).toBe(200);
+    const order = placed.data as { orderNo: string; paymentOrderId: string };
+    const reported = await send(PAYMENT_STATUS, token, paymentReport(order, changes));
+    expect(reported.status).toBe(200);
+    expect(await cart()).toEqual([
+      [1001, 3],
+      [1006, 1],
+      [1002, 1],
+    ]);
+  },
+);
 
 test.each<[string, number, Record<string, unknown>]>([
   ['another payment id', 409, { gatewayPaymentId: 'pay_B' }],
@@ -75,7 +141,6 @@ describe('amount texts as the app writes its doubles', () => {
     savings: value,
     gstAmount: value,
   });
-  const onDelivery = { paymentStatus: 'Not Paid', paymentModeId: '1', gatewayPaymentId: 'NA' };
 
   // The app's text of a double is its shortest decimal, a whole number keeping one fraction digit
   // and a tiny one spelled out without an exponent.

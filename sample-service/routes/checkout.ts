@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { MAX_LINES, MAX_QUANTITY } from '../carts';
+import { MAX_LINES, MAX_QUANTITY, takeOrderedLines } from '../carts';
 import { findOrder, NewOrder, OrderItem, paymentModeWithId, placeOrder } from '../orders';
 import { findOrder as findHistoryOrder, recordPlacedOrder } from '../orderHistory';
 import type { HandlerContext, HandlerResult, Routes } from '../protocol';
@@ -232,7 +232,8 @@ function updatePaymentStatus(ctx: HandlerContext): HandlerResult {
     history.paymentStatus = order.paymentStatus;
     history.paymentMode = order.paymentMode;
   }
-  state.carts.set(owner, []);
+  // The customer may have shopped on while paying: only what this order bought leaves the cart.
+  takeOrderedLines(state, owner, order.items);
   return done;
 }
 

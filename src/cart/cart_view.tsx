@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: colors.muted, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { fontSize: 18, fontWeight: '600', color: colors.black },
-  noStock: { color: '#FF9800' },
+  noStock: { color: colors.noStock },
   qtyLabel: { fontSize: 12, color: colors.muted, marginLeft: 10, marginRight: 6 },
   qtyBox: {
     width: 55,

@@ -1,10 +1,12 @@
 import { replyData, RequestSpec, send } from '../platform/http';
-import { isArray, isNumber, member, numericValue } from '../platform/json';
+import { isArray, isNumber, member, numericValue, textForm } from '../platform/json';
 import { doubleText } from '../platform/jsonWriter';
 import { prefs } from '../platform/prefs';
 import { readRow } from '../platform/records';
+import { paiseText } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
 import { cartContentsRequest, guestPricingRequest } from '../utils/productRequests';
+import { isNoStock } from './cart_lines';
 
 // The order summary's cart: the request that prices the customer's or the guest's cart, the rows
 // it shows, and the totals. What a reply gives is taken as one priced cart, so the rows, the
@@ -76,6 +78,30 @@ export type OrderableCart = PricedCart & { totals: Totals };
 
 export function isOrderable(priced: PricedCart | undefined): priced is OrderableCart {
   return priced?.totals !== undefined;
+}
+
+/** The lines of a cart's items as "pid:quantity" texts, sorted, so their order does not count. */
+export function cartLines(items: readonly unknown[]): string[] {
+  return items
+    .map((item) => `${textForm(member(item, 'pid'))}:${textForm(member(item, 'quantity'))}`)
+    .sort();
+}
+
+export const sameLines = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((line, i) => line === b[i]);
+
+/**
+ * Whether the cart adopted now still orders what was on show: the same lines and quantities and
+ * the same payable total to the paisa, with no line the shop can no longer deliver.
+ */
+export function ordersAsShown(shown: OrderableCart, now: PricedCart | undefined): boolean {
+  if (now === shown) return true;
+  return (
+    isOrderable(now) &&
+    !now.rows.some(isNoStock) &&
+    sameLines(cartLines(shown.items), cartLines(now.items)) &&
+    paiseText(shown.totals.fPayableCartPrice) === paiseText(now.totals.fPayableCartPrice)
+  );
 }
 
 /** The reply could not be read, or was not a priced cart. */

@@ -3,15 +3,12 @@ import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { openCartWithWayHome } from '../utils/cartFromHome';
-import { isOrderable, OrderableCart } from './orderSummary_cart';
+import { forgetPendingOrder } from '../utils/pendingOrder';
+import { NO_STOCK_TEXT, showInfoAlert } from './cart_dialogs';
+import { isNoStock } from './cart_lines';
+import { isOrderable, OrderableCart, ordersAsShown } from './orderSummary_cart';
 import { keptPayment } from './orderSummary_keptPayment';
-import {
-  forgetPendingOrder,
-  isOrderOf,
-  orderCreationLOGINUser,
-  PendingOrder,
-  pendingOrder,
-} from './orderSummary_order';
+import { orderCreationLOGINUser, orderToContinue } from './orderSummary_order';
 import {
   orderCreationLOGINUserOnline,
   reportKeptPayment,
@@ -38,13 +35,20 @@ const ONLINE_LIMIT = 500001.0;
 /** The "Accept" of a confirmation: the priced cart it confirms and a way to close it. */
 type Accept = (priced: OrderableCart, closeConfirmation: () => void) => void;
 
+/**
+ * A confirmation of the cart on show when it opened: "Accept" orders that cart. When a cart
+ * adopted since orders something else, the confirmation closes without ordering, and the summary
+ * shows what it would order now.
+ */
 function ConfirmationAlert({
   ctx,
   text,
+  shown,
   onAccept,
 }: {
   ctx: SummaryContext;
   text: string;
+  shown: OrderableCart;
   onAccept: Accept;
 }) {
   const dialog = useNav();
@@ -68,9 +72,9 @@ function ConfirmationAlert({
           testID: 'OrderSummaryPage:accept',
           onPress: () => {
             // One order per confirmation: a tap while an order is under way waits for it.
-            const priced = summaryValues.priced;
-            if (ctx.busy || !isOrderable(priced)) return;
-            onAccept(priced, close);
+            if (ctx.busy) return;
+            if (ordersAsShown(shown, summaryValues.priced)) onAccept(shown, close);
+            else close();
           },
         },
       ]}
@@ -101,38 +105,34 @@ function alertmessageforcheckingtotalcartprice(ctx: SummaryContext): void {
   ctx.nav.showDialog(<LimitAlert ctx={ctx} />, ALERT_OPTIONS);
 }
 
-/**
- * The pending order that "Accept" continues: only one created from the cart on show (the same
- * lines, quantities and payable total) for the same delivery address; anything else makes a new
- * order.
- */
-function orderToContinue(priced: OrderableCart): PendingOrder | undefined {
-  const pending = pendingOrder();
-  return pending !== undefined && isOrderOf(pending, priced) ? pending : undefined;
-}
-
-function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void {
+function alertDialogForConfirmationPaymentNetBanking(
+  ctx: SummaryContext,
+  shown: OrderableCart,
+): void {
   const accept: Accept = (priced, close) => {
-    const pending = orderToContinue(priced);
     if (priced.totals.fPayableCartPrice >= ONLINE_LIMIT) {
       close();
       alertmessageforcheckingtotalcartprice(ctx);
-    } else if (pending !== undefined) {
-      close();
-      startPayment(ctx, pending);
-    } else {
+      return;
+    }
+    void whileBusy(ctx, async () => {
+      const pending = await orderToContinue(priced);
+      if (pending !== undefined) {
+        close();
+        startPayment(ctx, pending);
+        return;
+      }
       setLoadding(ctx, true, true);
       close();
-      void whileBusy(ctx, async () => {
-        const created = await orderCreationLOGINUserOnline(ctx, priced);
-        if (created !== undefined) startPayment(ctx, created);
-      });
-    }
+      const created = await orderCreationLOGINUserOnline(ctx, priced);
+      if (created !== undefined) startPayment(ctx, created);
+    });
   };
   ctx.nav.showDialog(
     <ConfirmationAlert
       ctx={ctx}
       text="Are you sure, you want to pay using NetBanking/Credit/Debit/UPI."
+      shown={shown}
       onAccept={accept}
     />,
     ALERT_OPTIONS,
@@ -142,36 +142,38 @@ function alertDialogForConfirmationPaymentNetBanking(ctx: SummaryContext): void 
 /** Cash and card on delivery alike: a new order, or the pending one paid on delivery. */
 function onDeliveryAccept(ctx: SummaryContext): Accept {
   return (priced, close) => {
-    const pending = orderToContinue(priced);
     const paymentModeId = summaryValues.paymentModeId;
     setLoadding(ctx, true, false);
     // The confirmation stays open until a result screen clears the stack.
-    void whileBusy(ctx, () =>
-      pending !== undefined
-        ? updateOrderStatusIfCancelOnlinePayment(ctx, paymentModeId, close)
-        : orderCreationLOGINUser(ctx, priced, paymentModeId, close),
-    );
+    void whileBusy(ctx, async () => {
+      const pending = await orderToContinue(priced);
+      await (pending !== undefined
+        ? updateOrderStatusIfCancelOnlinePayment(ctx, pending, paymentModeId, close)
+        : orderCreationLOGINUser(ctx, priced, paymentModeId, close));
+    });
   };
 }
 
-function showOnDeliveryConfirmation(ctx: SummaryContext, text: string): void {
+function showOnDeliveryConfirmation(ctx: SummaryContext, shown: OrderableCart, text: string) {
   ctx.nav.showDialog(
-    <ConfirmationAlert ctx={ctx} text={text} onAccept={onDeliveryAccept(ctx)} />,
+    <ConfirmationAlert ctx={ctx} text={text} shown={shown} onAccept={onDeliveryAccept(ctx)} />,
     ALERT_OPTIONS,
   );
 }
 
-const alertDialogForConfirmationPaymentCOD = (ctx: SummaryContext) =>
-  showOnDeliveryConfirmation(ctx, 'Are you sure, you want cash on delivery.');
+const alertDialogForConfirmationPaymentCOD = (ctx: SummaryContext, shown: OrderableCart) =>
+  showOnDeliveryConfirmation(ctx, shown, 'Are you sure, you want cash on delivery.');
 
-const alertDialogForConfirmationPaymentCardOnDelivery = (ctx: SummaryContext) =>
-  showOnDeliveryConfirmation(ctx, 'Are you sure, you want card on delivery.');
+const alertDialogForConfirmationPaymentCardOnDelivery = (
+  ctx: SummaryContext,
+  shown: OrderableCart,
+) => showOnDeliveryConfirmation(ctx, shown, 'Are you sure, you want card on delivery.');
 
 /**
  * "Confirm": not while an order is under way. A payment the gateway took that the shop has not
  * accepted is reported first, whatever the payment choice and the cart: its order is paid, and
  * is never charged again or reported as not paid. Otherwise it acts once the cart on show is
- * priced, by totals of its own.
+ * priced, by totals of its own, and every line of it can be delivered.
  */
 export function confirmOrder(ctx: SummaryContext): void {
   if (holdsCustomer(ctx)) return;
@@ -180,21 +182,26 @@ export function confirmOrder(ctx: SummaryContext): void {
     reportKeptPayment(ctx, kept);
     return;
   }
-  if (!isOrderable(summaryValues.priced)) {
+  const shown = summaryValues.priced;
+  if (!isOrderable(shown)) {
     showToast('Please wait, loading your cart', 'short');
+    return;
+  }
+  if (shown.rows.some(isNoStock)) {
+    showInfoAlert(ctx.nav, NO_STOCK_TEXT);
     return;
   }
   switch (summaryValues._character) {
     case 'netBanking':
-      alertDialogForConfirmationPaymentNetBanking(ctx);
+      alertDialogForConfirmationPaymentNetBanking(ctx, shown);
       break;
     case 'cashOnDelivery':
       summaryValues.paymentModeId = '1';
-      alertDialogForConfirmationPaymentCOD(ctx);
+      alertDialogForConfirmationPaymentCOD(ctx, shown);
       break;
     case 'cardOnDelivery':
       summaryValues.paymentModeId = '6';
-      alertDialogForConfirmationPaymentCardOnDelivery(ctx);
+      alertDialogForConfirmationPaymentCardOnDelivery(ctx, shown);
       break;
   }
 }

@@ -1,8 +1,7 @@
 import { isText, member } from '../platform/json';
 import { prefs } from '../platform/prefs';
 import { paymentTokenStore, tokenStore } from '../platform/tokenStore';
-import { isSignedIn } from '../utils/api';
-import { orderRecord, PendingOrder } from './orderSummary_order';
+import { orderRecord, OrderRecord, OwnedOrder, ownerToken } from './orderSummary_order';
 
 // A payment the gateway took and the shop has not accepted yet. It is a record of its own, so no
 // sign-in, sign-out or other order loses it: it is reported, with a token that owns its order,
@@ -10,9 +9,9 @@ import { orderRecord, PendingOrder } from './orderSummary_order';
 
 /**
  * The paid order's record (its number, the total charged, its lines, which leave a guest's cart
- * once the payment is accepted, and its delivery values) with the payment's own.
+ * once the payment is accepted, and whom its mail names) with the payment's own.
  */
-export type KeptPayment = PendingOrder & {
+export type KeptPayment = OrderRecord & {
   /** The gateway's order the payment was made for. */
   paymentOrderId: string | null;
   /** The gateway's payment id, or the wallet's name. */
@@ -75,7 +74,7 @@ function olderBuildsPayment(): KeptPayment | undefined {
     paymentId,
     netAmount: isText(netAmount) ? netAmount : '',
     lines: Array.isArray(lines) ? lines.filter(isText) : [],
-    delivery: [],
+    mail: undefined,
     customerId: prefs.getString('shpcustomerId') ?? null,
     refusals: 0,
   };
@@ -94,22 +93,23 @@ function store(kept: KeptPayment): void {
 
 /**
  * Keeps the payment just taken for the pending order, before anything is sent about it, with the
- * token of the session that made the order.
+ * token that speaks for that order.
  */
-export async function keepPayment(pending: PendingOrder, paymentId: string): Promise<KeptPayment> {
+export async function keepPayment(paid: OwnedOrder, paymentId: string): Promise<KeptPayment> {
+  const { order } = paid;
   const kept: KeptPayment = {
-    orderNo: pending.orderNo,
+    orderNo: order.orderNo,
     paymentOrderId: prefs.getString('shp_razorpayOrderId') ?? null,
     paymentId,
-    netAmount: pending.netAmount,
-    lines: pending.lines,
-    delivery: pending.delivery,
-    customerId: prefs.getString('shpcustomerId') ?? null,
+    netAmount: order.netAmount,
+    lines: order.lines,
+    mail: order.mail,
+    customerId: order.facts.customerId ?? null,
     refusals: 0,
   };
   store(kept);
   try {
-    await paymentTokenStore.write(await tokenStore.read());
+    await paymentTokenStore.write(paid.token ?? (await tokenStore.read()));
   } catch {
     // Without it the session's own token reports the payment.
   }
@@ -133,12 +133,7 @@ export function forgetPayment(): void {
 
 /**
  * The token to report the payment with: the session's own while the customer who made the order
- * is signed in (a new sign-in replaces the old token), else the one kept with the payment.
- * Undefined means the session's own.
+ * is signed in, else the one kept with the payment. Undefined means the session's own.
  */
-export async function tokenForPayment(kept: KeptPayment): Promise<string | undefined> {
-  const sameCustomer =
-    isSignedIn() && kept.customerId !== '0' && kept.customerId === prefs.getString('shpcustomerId');
-  if (sameCustomer) return undefined;
-  return paymentTokenStore.read().catch(() => undefined);
-}
+export const tokenForPayment = (kept: KeptPayment): Promise<string | undefined> =>
+  ownerToken(kept.customerId, paymentTokenStore);

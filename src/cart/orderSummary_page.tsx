@@ -19,6 +19,7 @@ import { colors, textStyles } from '../theme';
 import { twoDecimals, wholeNumber } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
 import { useBuildRequest } from '../utils/useBuildRequest';
+import { isNoStock } from './cart_lines';
 import { cartOrAdopted, DeliveryAddress, MyCartModel, Totals } from './orderSummary_cart';
 import { backButtonNavigation, confirmOrder } from './orderSummary_confirm';
 import { newCheckout } from './orderSummary_payment';
@@ -193,7 +194,9 @@ function ItemRow({ row }: { row: MyCartModel }) {
         <View style={styles.itemText}>
           <Text style={styles.itemName}>{row.name ?? ''}</Text>
           <View style={styles.priceLine}>
-            <Text style={styles.price}>{`₹${money(row.cartPrice)}`}</Text>
+            <Text style={[styles.price, isNoStock(row) && styles.noStock]}>
+              {isNoStock(row) ? ' No Stock ' : `₹${money(row.cartPrice)}`}
+            </Text>
             <Text style={styles.qtyLabel}>QTY</Text>
             <View style={styles.qtyBox}>
               <Text style={styles.qtyText}>{quantityText(row.quantity)}</Text>
@@ -338,6 +341,7 @@ const styles = StyleSheet.create({
   itemName: { fontSize: 15, fontWeight: '600', color: colors.text },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  noStock: { color: colors.noStock },
   qtyLabel: { fontSize: 12, color: colors.muted, marginLeft: 12, marginRight: 4 },
   qtyBox: {
     borderWidth: 1,

@@ -6,21 +6,24 @@ import { createCheckout } from '../platform/payment';
 import type { CheckoutOptions, PaymentCheckout } from '../platform/paymentCheckout';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { twoDecimals } from '../utils/amounts';
+import { paiseText } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
 import { guestCartIds, removeOrderedLines } from '../utils/guestCart';
+import { forgetPendingOrder } from '../utils/pendingOrder';
 import type { OrderableCart } from './orderSummary_cart';
 import {
   clearDoctorDetails,
   email_notification_insert_API,
-  forgetPendingOrder,
+  isSignedInCustomer,
   keepPendingOrder,
+  mailOfThisSession,
   openOrderFailed,
   orderCreationBody,
-  PendingOrder,
+  OwnedOrder,
   pendingOrder,
   replyText,
   sendOrder,
+  sessionToken,
 } from './orderSummary_order';
 import {
   countRefusal,
@@ -39,16 +42,6 @@ import { setLoadding, summaryValues, SummaryContext, whileBusy } from './orderSu
 const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
-
-/**
- * The payable total in paise: the digits of the total as the summary shows it (₹1.00 is "100"),
- * so what is charged is what the customer saw, also where the double times 100 would round the
- * other way.
- */
-export function paiseText(payable: number): string {
-  const shown = twoDecimals(String(payable)) ?? 'NA';
-  return shown.replace('.', '').replace(/^(-?)0+(?=\d)/, '$1');
-}
 
 /** A new checkout for a new order summary, reporting to that summary's handlers. */
 export function newCheckout(ctx: SummaryContext): PaymentCheckout {
@@ -70,15 +63,17 @@ export function newCheckout(ctx: SummaryContext): PaymentCheckout {
 }
 
 /**
- * Creates the order for online payment; gives the pending order kept with it when the shop
- * created it with a gateway order, else opens the failed order screen.
+ * Creates the order for online payment; gives the pending order kept with it, and the token that
+ * made it, when the shop created it with a gateway order, else opens the failed order screen.
  */
 export async function orderCreationLOGINUserOnline(
   ctx: SummaryContext,
   priced: OrderableCart,
-): Promise<PendingOrder | undefined> {
+): Promise<OwnedOrder | undefined> {
+  const token = await sessionToken();
+  const mail = mailOfThisSession();
   const body = orderCreationBody(priced, '2');
-  const created = await sendOrder(body);
+  const created = await sendOrder(body, token);
   // A newer summary has taken over: its pending order and its checkout are its own. Nothing was
   // paid for this one, so it is left unpaid at the shop.
   if (!ctx.isNewest()) return undefined;
@@ -88,18 +83,18 @@ export async function orderCreationLOGINUserOnline(
     return undefined;
   }
   prefs.setString('shpOrderNo', created.orderNo);
-  keepPendingOrder(created.orderNo, priced, body);
   prefs.setString('shp_razorpayOrderId', paymentOrderId);
-  clearDoctorDetails();
+  // The doctor's details stay with the order until it is received: it is continued only for them.
+  const owned = await keepPendingOrder(created.orderNo, priced, body, mail, token);
   setLoadding(ctx, false, true);
-  return pendingOrder();
+  return owned;
 }
 
 /** The pending order each summary's checkout was last opened for. */
-const paying = new WeakMap<SummaryContext, PendingOrder>();
+const paying = new WeakMap<SummaryContext, OwnedOrder>();
 
 /** Opens the gateway's checkout for the pending order, charging that order's own total. */
-export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
+export function startPayment(ctx: SummaryContext, pending: OwnedOrder): void {
   const orderId = prefs.getString('shp_razorpayOrderId');
   const checkout = summaryValues._razorpay;
   if (orderId === undefined || orderId === 'null' || checkout === undefined) {
@@ -108,7 +103,7 @@ export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
   }
   const options: CheckoutOptions = {
     key: config.paymentKeyId,
-    amount: paiseText(Number(pending.netAmount)),
+    amount: paiseText(Number(pending.order.netAmount)),
     name: 'Corvita',
     order_id: orderId,
     description: 'Ostrel Health Specialities',
@@ -140,7 +135,8 @@ export function startPayment(ctx: SummaryContext, pending: PendingOrder): void {
  */
 function ordercheckforsuccessful(ctx: SummaryContext, id: string): void {
   prefs.setString('shp_GATEWAYID', id);
-  const paid = paying.get(ctx) ?? pendingOrder();
+  const pending = pendingOrder();
+  const paid = paying.get(ctx) ?? (pending && { order: pending, token: undefined });
   if (paid === undefined) {
     diagnostic('A payment arrived for no pending order');
     return;
@@ -149,7 +145,7 @@ function ordercheckforsuccessful(ctx: SummaryContext, id: string): void {
 }
 
 /** The "Not Paid" report of the pending order, to be paid on delivery with the chosen mode. */
-function notPaidBody(paymentModeId: string | undefined): BodyPairs {
+function notPaidBody(pending: OwnedOrder, paymentModeId: string | undefined): BodyPairs {
   return [
     ['paymentOrderId', prefs.getString('shp_razorpayOrderId')],
     ['orderNo', prefs.getString('shpOrderNo')],
@@ -157,7 +153,7 @@ function notPaidBody(paymentModeId: string | undefined): BodyPairs {
     ['paymentStatus', 'Not Paid'],
     ['customerId', prefs.getString('shpcustomerId')],
     ['paymentModeId', paymentModeId],
-    ['netAmount', pendingOrder()?.netAmount],
+    ['netAmount', pending.order.netAmount],
   ];
 }
 
@@ -222,14 +218,26 @@ async function updateOrderStatusOnlinePayment(
  */
 function paidOrderReceived(ctx: SummaryContext, kept: KeptPayment, token: string | undefined) {
   if (!ctx.nav.isActive()) return;
+  // The doctor's details were this session's pending order's; another session's are its own.
+  if (pendingOrder()?.orderNo === kept.orderNo) clearDoctorDetails();
   prefs.setString('shpOrderNo', kept.orderNo);
   forgetPayment();
   forgetPendingOrder();
   const count = cartCountAfter(kept);
-  void email_notification_insert_API(token);
+  mailPaidOrder(kept, token);
   ctx.nav.pushClearToRoot('OrderCreated');
   if (count !== undefined) prefs.setString('shp_CartLength', count);
   showToast('Order Created Successfully ', 'short');
+}
+
+/**
+ * Mails the customer who made the paid order. A payment kept by an older build does not say who
+ * that was: it is mailed only while that customer is still the one signed in.
+ */
+function mailPaidOrder(kept: KeptPayment, token: string | undefined): void {
+  const mail = kept.mail ?? (isSignedInCustomer(kept.customerId) ? mailOfThisSession() : undefined);
+  if (mail !== undefined)
+    void email_notification_insert_API({ orderNo: kept.orderNo, mail }, token);
 }
 
 /**
@@ -269,17 +277,20 @@ export function reportKeptPayment(ctx: SummaryContext, kept: KeptPayment): void 
  */
 export async function updateOrderStatusIfCancelOnlinePayment(
   ctx: SummaryContext,
+  pending: OwnedOrder,
   paymentModeId: string | undefined,
   closeConfirmation: () => void,
 ): Promise<void> {
-  if ((await sendPaymentStatus(notPaidBody(paymentModeId))) !== 'accepted') {
+  const answer = await sendPaymentStatus(notPaidBody(pending, paymentModeId), pending.token);
+  if (answer !== 'accepted') {
     closeConfirmation();
     setLoadding(ctx, false, true);
     showToast(SOMETHING_WENT_WRONG, 'short');
     return;
   }
   const signedIn = isSignedIn();
-  void email_notification_insert_API();
+  clearDoctorDetails();
+  void email_notification_insert_API(pending.order, pending.token);
   setLoadding(ctx, false, false);
   if (!signedIn) prefs.setString('cartDetails', '[]');
   if (!ctx.nav.pushClearToRoot('OrderCreated')) return;

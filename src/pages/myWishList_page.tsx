@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   manufacturer: { fontSize: 12, color: '#757575', marginTop: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  noStock: { color: '#FF9800' },
+  noStock: { color: colors.noStock },
   qtyLabel: { fontSize: 12, color: '#616161', marginLeft: 12 },
   qtyBox: {
     borderWidth: 1,

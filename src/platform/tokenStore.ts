@@ -19,6 +19,12 @@ function protectedText(key: string) {
 export const tokenStore = protectedText('shpsecurityToken');
 
 /**
+ * The token of the session that made the pending order: a guest gets a new token at every opening
+ * of the home screen, and only this one may still speak for that order.
+ */
+export const orderTokenStore = protectedText('shp_orderToken');
+
+/**
  * The token of the session whose order a payment not yet accepted by the shop paid for: a sign-in
  * or a sign-out replaces the session's token, and only this one may still report that payment.
  */

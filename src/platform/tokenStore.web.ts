@@ -14,4 +14,6 @@ function protectedText(key: string) {
 
 export const tokenStore = protectedText('shpsecurityToken');
 
+export const orderTokenStore = protectedText('shp_orderToken');
+
 export const paymentTokenStore = protectedText('shp_paymentToken');

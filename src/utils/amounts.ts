@@ -83,3 +83,12 @@ function fixedDecimals(text: string, places: number): string | undefined {
   const shown = places === 0 ? padded : `${padded.slice(0, -places)}.${padded.slice(-places)}`;
   return m[1] === '-' && units !== BigInt(0) ? `-${shown}` : shown;
 }
+
+/**
+ * An amount in paise: the digits of the amount as it is shown (₹1.00 is "100"), so what is
+ * charged is what the customer saw, also where the double times 100 would round the other way.
+ */
+export function paiseText(rupees: number): string {
+  const shown = twoDecimals(String(rupees)) ?? 'NA';
+  return shown.replace('.', '').replace(/^(-?)0+(?=\d)/, '$1');
+}

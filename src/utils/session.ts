@@ -2,6 +2,7 @@ import { prefs } from '../platform/prefs';
 import { tokenStore } from '../platform/tokenStore';
 import { isSignedIn } from './api';
 import { guestCartIds } from './guestCart';
+import { forgetUnpaidOrder } from './pendingOrder';
 
 // The one owner of the token's writes: a customer's at sign-in, a guest's from the home screen,
 // none at sign-out. A guest token's reply can arrive long after it was asked for; by then a
@@ -36,8 +37,8 @@ export async function startCustomerSession(token: string, writeState: () => void
 }
 
 /**
- * Sign-out: the sign-in keys say signed out and the notification count is a guest's; then the
- * customer's token goes, so it is never sent again.
+ * Sign-out: the sign-in keys say signed out, the notification count is a guest's and an order the
+ * customer left unpaid is forgotten; then the customer's token goes, so it is never sent again.
  */
 export async function endCustomerSession(status: string): Promise<void> {
   prefs.setString('shploginStatus', status);
@@ -45,6 +46,7 @@ export async function endCustomerSession(status: string): Promise<void> {
   prefs.setString('shpemail', 'Login/Sign up');
   prefs.setString('shpuserId', '');
   prefs.setString('shpNewNotificationCount', '0');
+  forgetUnpaidOrder();
   await tokenStore.write(undefined).catch(() => undefined);
 }
 

@@ -14,8 +14,7 @@ import {
 import { razorpayFake } from '../../../test/razorpayFake';
 import { stubScreens } from '../../../test/stubScreen';
 import type { SampleService } from '../../../sample-service/server';
-import { twoDecimals } from '../../utils/amounts';
-import { paiseText } from '../orderSummary_payment';
+import { paiseText, twoDecimals } from '../../utils/amounts';
 
 // One rounding for money: an amount shows the fixed-point text of its double with two digits,
 // and the checkout charges the digits of the payable total as shown.

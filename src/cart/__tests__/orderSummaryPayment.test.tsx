@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService } from '../../../sample-service/server';
 import {
-  ASHA_CART,
   ASHA_TOKEN,
   bodiesTo,
   confirmAndAccept,
@@ -31,7 +30,7 @@ import { config } from '../../config';
 import { stackLabels } from '../../platform/navigator';
 import * as payment from '../../platform/payment';
 import { prefs } from '../../platform/prefs';
-import { paiseText } from '../orderSummary_payment';
+import { paiseText } from '../../utils/amounts';
 
 stubScreens('UploadOptions', 'DashboardPage');
 
@@ -46,7 +45,7 @@ async function payOnline(stored: Record<string, string>, token: string): Promise
 }
 
 /** A pending online order, as a creation before a restart of the app left it. */
-const PENDING = { ...CUSTOMER, ...pendingOrder('CRV9000', ASHA_CART, 'order_STOREDbefore01') };
+const PENDING = { ...CUSTOMER, ...pendingOrder('CRV9000', 'order_STOREDbefore01') };
 
 test.each<[number, string]>([
   [250, '25000'],
@@ -99,7 +98,7 @@ describe('the checkout', () => {
   });
 
   test('a pending order without a gateway order id never opens the checkout', async () => {
-    await payOnline({ ...CUSTOMER, ...pendingOrder('CRV1', ASHA_CART) }, ASHA_TOKEN);
+    await payOnline({ ...CUSTOMER, ...pendingOrder('CRV1') }, ASHA_TOKEN);
     expect(razorpayFake.openings).toEqual([]);
     expect(toastText()).toBe('Something went wrong, please try again');
   });

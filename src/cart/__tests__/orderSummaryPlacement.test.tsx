@@ -4,7 +4,8 @@ import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService, ScriptedReply } from '../../../sample-service/server';
 import {
   ASHA_CART,
-  ASHA_DELIVERY,
+  ASHA_MAIL,
+  ashaOrderRecord,
   ASHA_TOKEN,
   bodiesTo,
   CART_VIEW,
@@ -213,11 +214,8 @@ describe('what happens on success, in order', () => {
       'stack TestRoot > UploadOptions > OrderSummaryPage',
       `send ${ORDER_CREATION}`,
       'write shpOrderNo=CRV9000',
-      `write shp_pendingOrderCart=${JSON.stringify({ orderNo: 'CRV9000', ...ASHA_CART, delivery: ASHA_DELIVERY })}`,
       `write shp_razorpayOrderId=${gatewayOrder}`,
-      'write shp_DoctorName=',
-      'write shp_DoctorEmailId=',
-      'write shp_DoctorContactNo=',
+      `write shp_pendingOrderCart=${JSON.stringify(ashaOrderRecord('CRV9000'))}`,
       `send ${CART_VIEW}`,
       'write shp_GATEWAYID=pay_ABC123',
       `write shp_keptPayment=${JSON.stringify({
@@ -225,11 +223,15 @@ describe('what happens on success, in order', () => {
         paymentOrderId: gatewayOrder,
         paymentId: 'pay_ABC123',
         ...ASHA_CART,
-        delivery: ASHA_DELIVERY,
+        mail: ASHA_MAIL,
         customerId: '301',
         refusals: 0,
       })}`,
       `send ${PAYMENT_STATUS}`,
+      // The doctor's details stay with the order until it is received.
+      'write shp_DoctorName=',
+      'write shp_DoctorEmailId=',
+      'write shp_DoctorContactNo=',
       'write shpOrderNo=CRV9000',
       'write shp_keptPayment=undefined',
       'write shp_pendingOrderCart=undefined',
@@ -270,6 +272,9 @@ describe('what happens on success, in order', () => {
     expect(events).toEqual([
       'stack TestRoot > UploadOptions > OrderSummaryPage > dialog:ConfirmationAlert',
       `send ${PAYMENT_STATUS}`,
+      'write shp_DoctorName=',
+      'write shp_DoctorEmailId=',
+      'write shp_DoctorContactNo=',
       `send ${ORDER_MAIL}`,
       'write cartDetails=[]',
       'stack TestRoot > OrderCreated',
@@ -298,7 +303,7 @@ describe('a pending order', () => {
   test.each<[string, Record<string, string | undefined>, boolean, boolean]>([
     ['""', { shpOrderNo: '' }, false, false],
     ['"null"', { shpOrderNo: 'null' }, false, false],
-    ['an order number with its cart kept', pendingOrder('CRV1', ASHA_CART), true, true],
+    ['an order number with its cart kept', pendingOrder('CRV1'), true, true],
     ['an order number whose cart was not kept', { shpOrderNo: 'CRV1' }, true, false],
     ['no key at all', { shpOrderNo: undefined }, true, false],
   ])('%s', async (_name, keys, pending, continued) => {
@@ -493,7 +498,7 @@ describe('one order per confirmation, and no dead ends', () => {
 
   test('a "Not Paid" that the shop refuses closes the confirmation and says so; the order stays pending', async () => {
     service.script(PAYMENT_STATUS, dataReply(500, 'null'));
-    await openSummary({ ...CUSTOMER, ...pendingOrder('CRV4', ASHA_CART, 'order_Q') }, ASHA_TOKEN);
+    await openSummary({ ...CUSTOMER, ...pendingOrder('CRV4', 'order_Q') }, ASHA_TOKEN);
     press('OrderSummaryPage:cardOnDelivery');
     await quiet();
     await confirmAndAccept();
