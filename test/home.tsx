@@ -23,6 +23,7 @@ export const ASHA_STORE: Record<string, string> = {
   shp_WishlistLength: '4',
   shpNewNotificationCount: '5',
   cartDetails: '[]',
+  shpOrderNo: 'null',
 };
 
 /** A guest after the first run, with a delivery location chosen. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { OrderResult } from '../components/OrderResult';
 import { useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
-import { isOrderPending } from './orderSummary_values';
+import { isOrderPending } from '../utils/pendingOrder';
 
 // The order failed: nothing is written, so the cart, the address and the doctor's details stay
 // ready for another attempt.

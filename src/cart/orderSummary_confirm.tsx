@@ -3,7 +3,7 @@ import { useBackAction, useNav } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { openCartWithWayHome } from '../utils/cartFromHome';
-import { forgetPendingOrder } from '../utils/pendingOrder';
+import { forgetPendingOrder, isOrderPending } from '../utils/pendingOrder';
 import { NO_STOCK_TEXT, showInfoAlert } from './cart_dialogs';
 import { isNoStock } from './cart_lines';
 import { isOrderable, OrderableCart, ordersAsShown } from './orderSummary_cart';
@@ -17,7 +17,6 @@ import {
 } from './orderSummary_payment';
 import {
   holdsCustomer,
-  isOrderPending,
   whileBusy,
   setLoadding,
   summaryValues,

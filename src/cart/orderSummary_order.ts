@@ -7,9 +7,9 @@ import { showToast } from '../platform/toast';
 import { orderTokenStore, tokenStore } from '../platform/tokenStore';
 import { paiseText } from '../utils/amounts';
 import { isSignedIn } from '../utils/api';
-import { forgetPendingOrder } from '../utils/pendingOrder';
+import { forgetPendingOrder, isOrderPending } from '../utils/pendingOrder';
 import { cartLines, type OrderableCart, sameLines } from './orderSummary_cart';
-import { isOrderPending, setLoadding, SummaryContext } from './orderSummary_values';
+import { setLoadding, SummaryContext } from './orderSummary_values';
 
 // Creating an order: the order-creation body, the creation of an order paid on delivery, and the
 // order e-mail that every finished order asks for.

@@ -47,11 +47,6 @@ export const summaryValues = {
   _razorpay: undefined as PaymentCheckout | undefined,
 };
 
-/** "" and "null" mean that no order is pending; any other value, or none at all, is one. */
-export function isOrderPending(orderNo: string | undefined): boolean {
-  return orderNo !== '' && orderNo !== 'null';
-}
-
 /**
  * Sets or clears the loading flag, redrawing the summary where it shows the change. The flag
  * belongs to the newest summary: an older one's late outcome leaves it alone.
