@@ -6,7 +6,7 @@ import { appStack, stackLabels } from '../src/platform/navigator';
 import { prefs } from '../src/platform/prefs';
 import * as toast from '../src/platform/toast';
 import { summaryValues } from '../src/cart/orderSummary_values';
-import { launch, pushScreen, screenTests, sentTo, settle, TestRoot } from './harness';
+import { launch, pushScreen, screenTests, sentTo, settle, TestRoot, writes } from './harness';
 import { razorpayFake } from './razorpayFake';
 
 export { CUSTOMER, GUEST, HAND_OFF } from './checkoutStore';
@@ -116,6 +116,16 @@ export function pendingOrder(orderNo: string, gatewayOrderId?: string): Record<s
   };
   if (gatewayOrderId !== undefined) keys.shp_razorpayOrderId = gatewayOrderId;
   return keys;
+}
+
+/** What the device holds now: the stored keys of the run with every write since. */
+export function deviceNow(stored: Record<string, string>): Record<string, string> {
+  const device = { ...stored };
+  for (const [key, value] of writes()) {
+    if (value === undefined) delete device[key];
+    else device[key] = String(value);
+  }
+  return device;
 }
 
 export function bodiesTo(service: SampleService, path: string): unknown[] {

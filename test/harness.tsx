@@ -1,4 +1,4 @@
-import { act, render, RenderResult, screen } from '@testing-library/react-native';
+import { act, cleanup, render, RenderResult, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -90,6 +90,8 @@ export async function launch(
   token?: string,
   secured: Record<string, string> = {},
 ): Promise<RenderResult> {
+  // A process started again leaves nothing of the one before on screen.
+  cleanup();
   await resetPrefs(stored);
   const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
   store.clear();
@@ -147,6 +149,12 @@ export async function openOver(
 
 export function storedToken(key = 'shpsecurityToken'): string | undefined {
   return (SecureStore as unknown as { __store: Map<string, string> }).__store.get(key);
+}
+
+/** The protected keys the device holds now besides the session's token, as a restart finds them. */
+export function securedNow(): Record<string, string> {
+  const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+  return Object.fromEntries([...store].filter(([key]) => key !== 'shpsecurityToken'));
 }
 
 /** The preference writes so far, as [key, value] pairs (a removed key has undefined). */

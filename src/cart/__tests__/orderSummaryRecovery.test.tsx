@@ -9,6 +9,7 @@ import {
   confirmAndAccept,
   CUSTOMER,
   dataReply,
+  deviceNow,
   gateway,
   GUEST,
   GUEST_TOKEN,
@@ -25,7 +26,7 @@ import {
   toastText,
   WRONG,
 } from '../../../test/checkout';
-import { advance, back, pushScreen, writes } from '../../../test/harness';
+import { advance, back, pushScreen } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
 import { told } from '../../../test/screenReader';
 import { stubScreens } from '../../../test/stubScreen';
@@ -49,16 +50,6 @@ const statuses = () =>
     b.gatewayPaymentId,
     b.netAmount,
   ]);
-
-/** What the device holds now: the stored keys of the run with every write since. */
-function deviceNow(stored: Record<string, string>): Record<string, string> {
-  const device = { ...stored };
-  for (const [key, value] of writes()) {
-    if (value === undefined) delete device[key];
-    else device[key] = String(value);
-  }
-  return device;
-}
 
 async function createOnline(stored: Record<string, string>, token: string): Promise<void> {
   await openSummary(stored, token);
