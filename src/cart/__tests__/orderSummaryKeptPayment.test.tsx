@@ -45,6 +45,7 @@ const REFUSED = dataReply(500, 'null');
 const SILENT = silent(dataReply(200, '{}'));
 /** Asha signed in again on this device: the shop gave her a new token. */
 const ASHA_NEW_TOKEN = 'tok-asha-302';
+const RAVI_TOKEN = 'tok-ravi';
 
 const reports = () =>
   sentTo(service, PAYMENT_STATUS).map((request) => {
@@ -150,6 +151,91 @@ describe('a kept payment survives a sign-in', () => {
       `Bearer${ASHA_TOKEN}`,
     ]);
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+  });
+});
+
+/** What the sign-in page writes for Ravi (customer 302), with the token the shop gave him. */
+async function signInAsRavi(): Promise<void> {
+  service.state.tokens.set(RAVI_TOKEN, '302');
+  const ravi: Record<string, string> = {
+    shploginStatus: 'IN',
+    shpfirstName: 'Ravi',
+    shpemail: 'ravi@example.com',
+    shpcontactNo: '9123456780',
+    shpuserId: '502',
+    shpcustomerId: '302',
+    shpcustomerCode: 'CUST0302',
+    cartDetails: '[]',
+    shpOrderNo: 'null',
+  };
+  await act(() =>
+    startCustomerSession(RAVI_TOKEN, () => {
+      for (const [key, value] of Object.entries(ravi)) prefs.setString(key as 'shpuserId', value);
+    }),
+  );
+}
+
+describe('the mail of a payment reported after a sign-out names the customer who paid', () => {
+  test.each([
+    ['a guest after the sign-out', () => Promise.resolve()],
+    ['Ravi signed in after the sign-out', signInAsRavi],
+  ])('%s', async (_who, next) => {
+    await payWithFirstReport(CUSTOMER, ASHA_TOKEN, REFUSED);
+    await act(async () => {
+      await endCustomerSession('OUT');
+      await storeGuestToken(GUEST_TOKEN);
+    });
+    await next();
+    await newSummary();
+    press('OrderSummaryPage:confirm');
+    await quiet();
+
+    expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
+    const [mail] = sentTo(service, ORDER_MAIL);
+    expect(header(mail, 'authorization')).toBe(`Bearer${ASHA_TOKEN}`);
+    expect(JSON.parse(mail.body)).toEqual({
+      customerFirstName: 'Asha',
+      customerLastName: '',
+      customerPhoneNo: '9876543210',
+      customerEmail: 'asha@example.com',
+      customerId: '301',
+      orderNo: 'CRV9000',
+      userId: '501',
+      customerCode: 'CUST0301',
+      orderStatus: 'ORDER RECEIVED',
+    });
+    expect(service.state.mails).toHaveLength(1);
+  });
+});
+
+describe('a sign-out', () => {
+  test('forgets an order its customer left unpaid: the next person is not asked to cancel it', async () => {
+    await openSummary(CUSTOMER, ASHA_TOKEN);
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+    gateway.fail(0, 'Payment processing cancelled by user');
+    await quiet();
+    expect(storedToken('shp_orderToken')).toBe(ASHA_TOKEN);
+
+    await act(() => endCustomerSession('OUT'));
+    expect(prefs.getString('shpOrderNo')).toBe('null');
+    expect(prefs.has('shp_pendingOrderCart')).toBe(false);
+    expect(storedToken('shp_orderToken')).toBeUndefined();
+
+    await act(() => storeGuestToken(GUEST_TOKEN));
+    await newSummary();
+    press('OrderSummaryPage:back');
+    expect(stackLabels()).toEqual(['TestRoot', 'UploadOptions']);
+  });
+
+  test('keeps a payment the shop has not accepted, and its token', async () => {
+    await payWithFirstReport(GUEST, GUEST_TOKEN, REFUSED);
+    const kept = prefs.getString('shp_keptPayment');
+    await act(() => signInAsRavi());
+    await act(() => endCustomerSession('OUT'));
+    expect(prefs.getString('shp_keptPayment')).toBe(kept);
+    expect(storedToken('shp_paymentToken')).toBe(GUEST_TOKEN);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   deviceNow,
   gateway,
   GUEST,
+  GUEST_CART_VIEW,
   GUEST_TOKEN,
   openSummary,
   ORDER_CREATION,
@@ -26,7 +27,7 @@ import {
   toastText,
   WRONG,
 } from '../../../test/checkout';
-import { advance, back, pushScreen } from '../../../test/harness';
+import { advance, back, pushScreen, securedNow } from '../../../test/harness';
 import { razorpayFake } from '../../../test/razorpayFake';
 import { told } from '../../../test/screenReader';
 import { stubScreens } from '../../../test/stubScreen';
@@ -245,6 +246,59 @@ describe('a pending order continues only for the address it was made for', () =>
       doorNo: address.shp_finalCheckdoorNo ?? '12B',
       phone: address.shp_finalCheckcustPh ?? '9876543210',
     });
+  });
+});
+
+/** A guest's three lines, whose payable total summed in the other order is another double. */
+const THREE_LINES = [line(1001, 1, 169.69), line(1003, 1, 19.58), line(1010, 1, 76.96)];
+const IN_CART_ORDER = `[${THREE_LINES.join(',')}]`;
+const REORDERED = `[${[...THREE_LINES].reverse().join(',')}]`;
+
+describe('a pending order continues only for the very order "Confirm" would make now', () => {
+  test.each<[string, Record<string, string>, string, boolean]>([
+    ['the same values', {}, IN_CART_ORDER, true],
+    ['the same lines in another order, summed to another double', {}, REORDERED, true],
+    ['another e-mail', { shp_finalCheckemailId: 'meera.i@example.com' }, IN_CART_ORDER, false],
+    ['another doctor name', { shp_DoctorName: 'Dr Sen' }, IN_CART_ORDER, false],
+    ['another doctor e-mail', { shp_DoctorEmailId: 'sen@clinic.example' }, IN_CART_ORDER, false],
+    ['another doctor phone', { shp_DoctorContactNo: '9000000002' }, IN_CART_ORDER, false],
+    ['another address type', { shp_finalCheckaddType: 'Work' }, IN_CART_ORDER, false],
+  ])('%s', async (_name, changed, cartNow, continued) => {
+    service.script(GUEST_CART_VIEW, dataReply(200, IN_CART_ORDER));
+    await createOnline(GUEST, GUEST_TOKEN);
+    gateway.fail(0, 'Payment processing cancelled by user');
+    await quiet();
+    const [first] = placedOrders(service.state);
+
+    // The guest comes back later to the summary with these values.
+    service.unscript(GUEST_CART_VIEW);
+    service.script(GUEST_CART_VIEW, dataReply(200, cartNow));
+    await openSummary({ ...deviceNow(GUEST), ...changed }, GUEST_TOKEN, securedNow());
+    press('OrderSummaryPage:netBanking');
+    await quiet();
+    await confirmAndAccept();
+    gateway.pay('pay_2');
+    await quiet();
+
+    const orders = placedOrders(service.state);
+    expect(orders).toHaveLength(continued ? 1 : 2);
+    const paid = orders.at(-1)!;
+    expect(paid.paymentStatus).toBe('Paid');
+    if (!continued) expect(first.paymentStatus).toBe('Pending');
+    const [opening] = razorpayFake.openings;
+    expect([opening.order_id, opening.amount]).toEqual([paid.gatewayOrderId, '26623']);
+    // The shop records the order with the values the customer confirmed and was charged with.
+    const now = { ...GUEST, ...changed };
+    expect(paid.delivery).toMatchObject({
+      email: now.shp_finalCheckemailId,
+      addressType: now.shp_finalCheckaddType,
+    });
+    expect(paid.doctor).toEqual({
+      name: now.shp_DoctorName,
+      email: now.shp_DoctorEmailId,
+      phone: now.shp_DoctorContactNo,
+    });
+    expect(opening.prefill).toMatchObject({ email: now.shp_finalCheckemailId });
   });
 });
 
