@@ -21,6 +21,7 @@ import { prefs } from '../platform/prefs';
 import { readRecords } from '../platform/records';
 import { showToast } from '../platform/toast';
 import { CommonSPrefMyCartCount } from '../utils/commonSPrefsAPI';
+import { forgetPendingOrder } from '../utils/pendingOrder';
 import { startCustomerSession } from '../utils/session';
 
 // The sign-in of a registered customer: e-mail address or mobile number and password, sent only
@@ -146,6 +147,7 @@ async function _login(nav: Handle): Promise<void> {
       // The guest cart is dropped, not merged into the account's.
       prefs.setString('cartDetails', '[]');
       prefs.setString('shpOrderNo', 'null');
+      forgetPendingOrder();
     });
   } catch {
     showToast(SIGN_IN_FAILED, 'short');

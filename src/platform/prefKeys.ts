@@ -123,9 +123,9 @@ export const PREF_KEYS = {
   shp_GATEWAYID:
     "the gateway's payment id (or the wallet's name) of the latest payment taken, reported as paid or still to report",
   shp_pendingOrderCart:
-    'the cart and delivery address the pending order was created from (its number, payable total, lines, address values), as JSON',
+    "what the pending order was created from (its number, payable total, lines, every value the shop records of it but the device's, amounts in paise) and whom its mail names, as JSON; its token is kept apart in protected storage",
   shp_keptPayment:
-    'a payment the gateway took that the shop has not accepted yet (its order, gateway ids, amount, lines, customer, refused reports), as JSON; only its acceptance or a second refusal ends it',
+    'a payment the gateway took that the shop has not accepted yet (its order, gateway ids, amount, lines, customer, whom its mail names, refused reports), as JSON; only its acceptance or a second refusal ends it',
   shp_paidOrderNo:
     "an older build's record of the pending order whose payment (shp_GATEWAYID) the shop had not accepted; taken over into shp_keptPayment",
   // Delivery addresses: a saved address handed by the address lists to the address edit form
