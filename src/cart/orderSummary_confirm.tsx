@@ -8,7 +8,8 @@ import { NO_STOCK_TEXT, showInfoAlert } from './cart_dialogs';
 import { isNoStock } from './cart_lines';
 import { isOrderable, OrderableCart, ordersAsShown } from './orderSummary_cart';
 import { keptPayment } from './orderSummary_keptPayment';
-import { orderCreationLOGINUser, orderToContinue } from './orderSummary_order';
+import { orderCreationLOGINUser } from './orderSummary_order';
+import { orderToContinue } from './orderSummary_pendingOrder';
 import {
   orderCreationLOGINUserOnline,
   reportKeptPayment,

@@ -1,7 +1,13 @@
 import { isText, member } from '../platform/json';
 import { prefs } from '../platform/prefs';
 import { paymentTokenStore, tokenStore } from '../platform/tokenStore';
-import { orderRecord, OrderRecord, OwnedOrder, ownerToken } from './orderSummary_order';
+import {
+  orderRecord,
+  OrderRecord,
+  OwnedOrder,
+  ownerToken,
+  textOrNull,
+} from './orderSummary_pendingOrder';
 
 // A payment the gateway took and the shop has not accepted yet. It is a record of its own, so no
 // sign-in, sign-out or other order loses it: it is reported, with a token that owns its order,
@@ -24,8 +30,6 @@ export type KeptPayment = OrderRecord & {
 
 /** After this many refused reports the payment goes to the patient care team, not the shop. */
 export const REFUSALS_BEFORE_GIVING_UP = 2;
-
-const textOrNull = (value: unknown): value is string | null => value === null || isText(value);
 
 function readRecord(text: string): KeptPayment | undefined {
   let kept: unknown;

@@ -14,17 +14,19 @@ import type { OrderableCart } from './orderSummary_cart';
 import {
   clearDoctorDetails,
   email_notification_insert_API,
-  isSignedInCustomer,
-  keepPendingOrder,
   mailOfThisSession,
   openOrderFailed,
   orderCreationBody,
-  OwnedOrder,
-  pendingOrder,
   replyText,
   sendOrder,
   sessionToken,
 } from './orderSummary_order';
+import {
+  isSignedInCustomer,
+  keepPendingOrder,
+  OwnedOrder,
+  pendingOrder,
+} from './orderSummary_pendingOrder';
 import {
   countRefusal,
   forgetPayment,
