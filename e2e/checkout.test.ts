@@ -19,14 +19,13 @@ import {
   inCheckout,
   MEERA,
   orderReceived,
+  ORDER_CREATION,
+  PAYMENT_STATUS,
   prescriptionAndOn,
 } from './roads';
 
 // The end of the road: from the cart through the delivery address and the prescriptions to the
 // order summary, the order and its payment, and the result screen.
-
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
 
 /** The service's record of the orders created and the payment statuses it was told, in order. */
 function checkoutRequests(service: SampleService, from: number) {

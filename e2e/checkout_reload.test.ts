@@ -2,8 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { placedOrders } from '../sample-service/orders';
-import type { RecordedRequest } from '../sample-service/server';
-import { browserJourneys, requestArrives, screenshot, shown, shownText } from './harness';
+import {
+  authorizationOf,
+  browserJourneys,
+  requestArrives,
+  screenshot,
+  shown,
+  shownText,
+} from './harness';
 import {
   addToCart,
   atHome,
@@ -14,6 +20,8 @@ import {
   inCheckout,
   MEERA,
   orderReceived,
+  ORDER_CREATION,
+  PAYMENT_STATUS,
   prescriptionAndOn,
 } from './roads';
 
@@ -22,14 +30,6 @@ import {
 // takes the report only from the token the order was made with.
 
 const GUEST_TOKEN = '/api/login/v1/guest-user/security-token/';
-const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
-const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
-
-/** The Bearer token a request came with, as the shop reads it. */
-const tokenOf = (request: RecordedRequest) => {
-  const value = request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
-  return /^Bearer ?(.+)$/.exec(value ?? '')?.[1];
-};
 
 describe('a guest reloads the page with an online order pending', () => {
   const app = browserJourneys();
@@ -77,9 +77,13 @@ describe('a guest reloads the page with an online order pending', () => {
     const creations = service.requests.filter((r) => r.path === ORDER_CREATION);
     assert.equal(creations.length, 1);
     assert.equal((JSON.parse(report.body) as { paymentStatus: string }).paymentStatus, 'Paid');
-    const orderToken = tokenOf(creations[0]);
-    assert.notEqual(orderToken, newToken);
-    assert.equal(tokenOf(report), orderToken, 'the report goes with the token of the order');
+    const orderToken = authorizationOf(creations[0]);
+    assert.notEqual(orderToken, `Bearer${newToken}`);
+    assert.equal(
+      authorizationOf(report),
+      orderToken,
+      'the report goes with the token of the order',
+    );
 
     const number = await orderReceived(page);
     await screenshot(page, 'order-paid-after-reload');

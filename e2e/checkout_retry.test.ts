@@ -20,14 +20,13 @@ import {
   MEERA,
   openCart,
   orderReceived,
+  PAYMENT_STATUS,
   prescriptionAndOn,
 } from './roads';
 
 // A payment the shop would not take the report of: the app keeps it with the order and reports
 // it again at the next "Confirm", so the customer is never charged twice, and takes away only the
 // lines it paid for.
-
-const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
 
 describe('a payment report the shop refused', () => {
   const app = browserJourneys();

@@ -143,6 +143,10 @@ async function until<T>(what: string, step: () => Promise<T | undefined>, timeou
   }
 }
 
+/** The "authorization" header a request came with, as the service recorded it. */
+export const authorizationOf = (request: RecordedRequest): string | undefined =>
+  request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+
 /** Waits until the service has recorded a request that matches, and gives it. */
 export function requestArrives(
   service: SampleService,

@@ -3,7 +3,15 @@ import { describe, test } from 'node:test';
 
 import { prescriptionShelf } from '../sample-service/prescriptions';
 import type { RecordedRequest } from '../sample-service/server';
-import { browserJourneys, holds, requestArrives, screenshot, shown, shownText } from './harness';
+import {
+  authorizationOf,
+  browserJourneys,
+  holds,
+  requestArrives,
+  screenshot,
+  shown,
+  shownText,
+} from './harness';
 import {
   addToCart,
   atHome,
@@ -20,10 +28,6 @@ import {
 
 const LIST = '/api/product/oms/v1/secure/prescription/viewprescriptionimagelist/';
 const UPLOAD = '/api/product/oms/v1/secure/add-prescription/';
-
-/** The Bearer token a request came with. */
-const tokenOf = (request: RecordedRequest) =>
-  request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
 
 describe('a guest uploads prescriptions in the browser', () => {
   const app = browserJourneys();
@@ -120,7 +124,7 @@ describe('a guest uploads prescriptions in the browser', () => {
       'the list after the visit home',
       (r) => !before.has(r) && forGuest(LIST)(r),
     );
-    assert.ok(uploadSent !== undefined && tokenOf(uploadSent) !== undefined);
-    assert.notEqual(tokenOf(listed), tokenOf(uploadSent));
+    assert.ok(uploadSent !== undefined && authorizationOf(uploadSent) !== undefined);
+    assert.notEqual(authorizationOf(listed), authorizationOf(uploadSent));
   });
 });

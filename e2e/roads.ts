@@ -8,6 +8,10 @@ import { holds, shown, shownText } from './harness';
 // returning guest and customer they start as, and each step from the home screen to the order.
 // Every step waits for the screen it leads to, so the next one starts on it.
 
+/** The order's requests, by their paths at the service. */
+export const ORDER_CREATION = '/api/oms/v1/secure/save-order-details-for-frontend-customer-app/';
+export const PAYMENT_STATUS = '/api/oms/v1/secure/updateorderpaymentstatus-after-online-payment/';
+
 /** A guest's store after the first run and its onboarding: no delivery PIN code chosen yet. */
 export const NEW_GUEST: Record<string, string> = {
   seen: 'true',

@@ -61,9 +61,36 @@ export async function openSummary(
   await quiet();
 }
 
+/** Creates an online order from the summary, as "Confirm" and "Accept" do, up to the checkout. */
+export async function createOnline(stored: Record<string, string>, token: string): Promise<void> {
+  await openSummary(stored, token);
+  press('OrderSummaryPage:netBanking');
+  await quiet();
+  await confirmAndAccept();
+}
+
+/** The customer closes the gateway's checkout without paying: the order stays pending. */
+export async function leaveCheckout(): Promise<void> {
+  gateway.fail(0, 'Payment processing cancelled by user');
+  await quiet();
+}
+
 /** Asha's cart at the sample shop, and the guest's two lines, as a pending order keeps them. */
 export const ASHA_CART = { netAmount: '420.0', lines: ['1001:2', '1003:1', '1006:1'] };
 export const GUEST_CART = { netAmount: '387.0', lines: ['1002:2', '1007:1'] };
+
+/** The order mail of Asha's first order at the sample shop, its members in the order sent. */
+export const ASHA_ORDER_MAIL = {
+  customerFirstName: 'Asha',
+  customerLastName: '',
+  customerPhoneNo: '9876543210',
+  customerEmail: 'asha@example.com',
+  customerId: '301',
+  orderNo: 'CRV9000',
+  userId: '501',
+  customerCode: 'CUST0301',
+  orderStatus: 'ORDER RECEIVED',
+};
 
 /** Whom the mail of Asha's orders names, as an order keeps it. */
 export const ASHA_MAIL = {

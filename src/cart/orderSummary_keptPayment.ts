@@ -1,6 +1,7 @@
 import { isText, member } from '../platform/json';
 import { prefs } from '../platform/prefs';
-import { paymentTokenStore, tokenStore } from '../platform/tokenStore';
+import { paymentTokenStore } from '../platform/tokenStore';
+import { sessionToken } from './orderSummary_order';
 import {
   orderRecord,
   OrderRecord,
@@ -113,7 +114,7 @@ export async function keepPayment(paid: OwnedOrder, paymentId: string): Promise<
   };
   store(kept);
   try {
-    await paymentTokenStore.write(paid.token ?? (await tokenStore.read()));
+    await paymentTokenStore.write(paid.token ?? (await sessionToken()));
   } catch {
     // Without it the session's own token reports the payment.
   }

@@ -4,14 +4,17 @@ import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService, ScriptedReply } from '../../../sample-service/server';
 import {
   ASHA_CART,
+  ASHA_ORDER_MAIL,
   ASHA_TOKEN,
   bodiesTo,
   confirmAndAccept,
+  createOnline,
   CUSTOMER,
   dataReply,
   gateway,
   GUEST,
   GUEST_TOKEN,
+  leaveCheckout,
   openSummary,
   ORDER_CREATION,
   ORDER_MAIL,
@@ -193,29 +196,15 @@ describe('the mail of a payment reported after a sign-out names the customer who
     expect(stackLabels()).toEqual(['TestRoot', 'OrderCreated']);
     const [mail] = sentTo(service, ORDER_MAIL);
     expect(header(mail, 'authorization')).toBe(`Bearer${ASHA_TOKEN}`);
-    expect(JSON.parse(mail.body)).toEqual({
-      customerFirstName: 'Asha',
-      customerLastName: '',
-      customerPhoneNo: '9876543210',
-      customerEmail: 'asha@example.com',
-      customerId: '301',
-      orderNo: 'CRV9000',
-      userId: '501',
-      customerCode: 'CUST0301',
-      orderStatus: 'ORDER RECEIVED',
-    });
+    expect(mail.body).toBe(JSON.stringify(ASHA_ORDER_MAIL));
     expect(service.state.mails).toHaveLength(1);
   });
 });
 
 describe('a sign-out', () => {
   test('forgets an order its customer left unpaid: the next person is not asked to cancel it', async () => {
-    await openSummary(CUSTOMER, ASHA_TOKEN);
-    press('OrderSummaryPage:netBanking');
-    await quiet();
-    await confirmAndAccept();
-    gateway.fail(0, 'Payment processing cancelled by user');
-    await quiet();
+    await createOnline(CUSTOMER, ASHA_TOKEN);
+    await leaveCheckout();
     expect(storedToken('shp_orderToken')).toBe(ASHA_TOKEN);
 
     await act(() => endCustomerSession('OUT'));

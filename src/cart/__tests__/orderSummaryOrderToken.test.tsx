@@ -4,10 +4,12 @@ import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService } from '../../../sample-service/server';
 import {
   confirmAndAccept,
+  createOnline,
   deviceNow,
   gateway,
   GUEST,
   GUEST_TOKEN,
+  leaveCheckout,
   openSummary,
   ORDER_CREATION,
   ORDER_MAIL,
@@ -42,13 +44,8 @@ describe("a guest's pending order after the app starts again with a new guest to
     ['continued and paid on delivery', 'cashOnDelivery', true],
     ['its token not at hand: a new order, paid online', 'netBanking', false],
   ])('%s', async (_name, choice, tokenKept) => {
-    await openSummary(GUEST, GUEST_TOKEN);
-    press('OrderSummaryPage:netBanking');
-    await quiet();
-    await confirmAndAccept();
-    // The customer leaves the checkout without paying; the order stays pending.
-    gateway.fail(0, 'Payment processing cancelled by user');
-    await quiet();
+    await createOnline(GUEST, GUEST_TOKEN);
+    await leaveCheckout();
     const [first] = placedOrders(service.state);
 
     service.state.tokens.set(NEXT_GUEST_TOKEN, '0');

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { placedOrders } from '../../../sample-service/orders';
 import type { SampleService } from '../../../sample-service/server';
 import {
+  ASHA_ORDER_MAIL,
   ASHA_TOKEN,
   bodiesTo,
   confirmAndAccept,
@@ -249,22 +250,7 @@ describe('one payment status per order', () => {
 
 describe('the order e-mail', () => {
   test.each<[string, Record<string, string>, string, Record<string, string>]>([
-    [
-      'a customer',
-      CUSTOMER,
-      ASHA_TOKEN,
-      {
-        customerFirstName: 'Asha',
-        customerLastName: '',
-        customerPhoneNo: '9876543210',
-        customerEmail: 'asha@example.com',
-        customerId: '301',
-        orderNo: 'CRV9000',
-        userId: '501',
-        customerCode: 'CUST0301',
-        orderStatus: 'ORDER RECEIVED',
-      },
-    ],
+    ['a customer', CUSTOMER, ASHA_TOKEN, ASHA_ORDER_MAIL],
     [
       'a guest, whatever customer code is stored',
       { ...GUEST, shpcustomerCode: 'CUST0301', shpuserId: '501' },

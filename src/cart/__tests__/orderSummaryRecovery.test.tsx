@@ -7,6 +7,7 @@ import {
   bodiesTo,
   CART_VIEW,
   confirmAndAccept,
+  createOnline,
   CUSTOMER,
   dataReply,
   deviceNow,
@@ -14,6 +15,7 @@ import {
   GUEST,
   GUEST_CART_VIEW,
   GUEST_TOKEN,
+  leaveCheckout,
   openSummary,
   ORDER_CREATION,
   PAYMENT_STATUS,
@@ -51,13 +53,6 @@ const statuses = () =>
     b.gatewayPaymentId,
     b.netAmount,
   ]);
-
-async function createOnline(stored: Record<string, string>, token: string): Promise<void> {
-  await openSummary(stored, token);
-  press('OrderSummaryPage:netBanking');
-  await quiet();
-  await confirmAndAccept();
-}
 
 describe('a payment whose report failed is reported again, never charged again', () => {
   const FAILED_REPORTS: [string, ScriptedReply][] = [
@@ -266,8 +261,7 @@ describe('a pending order continues only for the very order "Confirm" would make
   ])('%s', async (_name, changed, cartNow, continued) => {
     service.script(GUEST_CART_VIEW, dataReply(200, IN_CART_ORDER));
     await createOnline(GUEST, GUEST_TOKEN);
-    gateway.fail(0, 'Payment processing cancelled by user');
-    await quiet();
+    await leaveCheckout();
     const [first] = placedOrders(service.state);
 
     // The guest comes back later to the summary with these values.

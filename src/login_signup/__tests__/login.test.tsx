@@ -39,9 +39,9 @@ const GUEST = {
   shpNewNotificationCount: '0',
 };
 
-async function openLogin() {
+async function openLogin(stored: Record<string, string> = GUEST, secured = {}) {
   service.state.tokens.set('guest-tok', '0');
-  await launch(<TestRoot />, GUEST, 'guest-tok');
+  await launch(<TestRoot />, stored, 'guest-tok', secured);
   act(() => {
     pushScreen(<Opener />);
     pushScreen(<LoginPage />);
@@ -65,6 +65,17 @@ const basic = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('bas
 const envelope = (status: number, message: unknown, data: unknown): ScriptedReply => ({
   status: 200,
   body: { pazioResponse: { status, message, data } },
+});
+
+test("a guest's pending order is the guest's: the sign-in forgets it with its token", async () => {
+  await openLogin(
+    { ...GUEST, shpOrderNo: 'CRV5', shp_pendingOrderCart: '{"orderNo":"CRV5"}' },
+    { shp_orderToken: 'guest-tok' },
+  );
+  await signIn('asha@example.com', 'asha1234');
+  expect(prefs.getString('shpOrderNo')).toBe('null');
+  expect(prefs.has('shp_pendingOrderCart')).toBe(false);
+  expect(storedToken('shp_orderToken')).toBeUndefined();
 });
 
 describe('the sign-in request', () => {
